@@ -1,0 +1,67 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import sandbox from './sandbox/constants.json';
+
+/**
+ * Everything the app is configured with is compiled in from here.
+ * A plain build talks to the local sandbox; a production build
+ * (TOVRIKA_ENV=production) takes every value from the environment.
+ */
+const production = process.env.TOVRIKA_ENV === 'production';
+
+function setting(name: string, sandboxValue: string): string {
+  // app.config runs in Node at build time, not in the bundle
+  // eslint-disable-next-line expo/no-dynamic-env-var
+  const value = process.env[name];
+  if (value !== undefined && value !== '') return value;
+  if (production) throw new Error(`${name} must be set for a production build`);
+  return sandboxValue;
+}
+
+const identityPort = process.env.SANDBOX_IDENTITY_PORT ?? String(sandbox.identityPort);
+const apiPort = process.env.SANDBOX_API_PORT ?? String(sandbox.apiPort);
+const sandboxOrigin = `http://127.0.0.1:${apiPort}/`;
+
+export const appExtra = {
+  production,
+  identity: {
+    identityPoolId: setting('TOVRIKA_IDENTITY_POOL_ID', sandbox.identityPoolId),
+    region: setting('TOVRIKA_REGION', sandbox.region),
+    userPoolId: setting('TOVRIKA_USER_POOL_ID', sandbox.userPoolId),
+    userPoolWebClientId: setting('TOVRIKA_USER_POOL_CLIENT_ID', sandbox.userPoolWebClientId),
+  },
+  // Only the sandbox needs its own endpoint; the real pool is found by region.
+  identityEndpoint: production
+    ? (process.env.TOVRIKA_IDENTITY_ENDPOINT ?? '')
+    : setting('TOVRIKA_IDENTITY_ENDPOINT', `http://127.0.0.1:${identityPort}/`),
+  apiUrl: setting('TOVRIKA_API_URL', `${sandboxOrigin}api/`),
+  assetsUrl: setting('TOVRIKA_ASSETS_URL', `${sandboxOrigin}assets/`),
+};
+
+export type AppExtra = typeof appExtra;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovrika Business',
+  slug: 'tovrika-business',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'tovrikabusiness',
+  android: { package: 'com.tovrika.business' },
+  ios: { bundleIdentifier: 'com.tovrika.business' },
+  web: {
+    name: 'Tovrika Business',
+    shortName: 'Tovrika',
+    themeColor: '#0C88BE',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#0C88BE' }],
+    '@react-native-community/datetimepicker',
+    './plugins/withRegisteredName',
+  ],
+  extra: appExtra,
+});

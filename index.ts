@@ -1,0 +1,5 @@
+import '@expo/metro-runtime';
+
+import { start } from './src/app/start';
+
+start();

@@ -1,0 +1,54 @@
+const esm = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@react-navigation',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'jose',
+  'aws-amplify',
+  '@aws-amplify',
+  'uuid',
+  '@smithy',
+  '@aws-crypto',
+  '@aws-sdk',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // react-native-web in jsdom, for the web implementations
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // the sandbox and tests that talk to it, in plain Node
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+  ],
+};

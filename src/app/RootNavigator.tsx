@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import AuthLoading from './AuthLoading';
+import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
+import {
+  HOME_ROUTES,
+  LOGIN_ROUTES,
+  type HomeRoute,
+  type HomeStackParams,
+  type LoginRoute,
+  type LoginStackParams,
+  type RootParams,
+} from './routes';
+
+const Root = createNativeStackNavigator<RootParams>();
+const Home = createNativeStackNavigator<HomeStackParams>();
+const Login = createNativeStackNavigator<LoginStackParams>();
+
+// Every screen draws its own header (or none).
+const stackOptions = { headerShown: false } as const;
+
+function HomeNavi() {
+  return (
+    <Home.Navigator screenOptions={stackOptions}>
+      {(Object.keys(HOME_ROUTES) as HomeRoute[]).map((name) => (
+        <Home.Screen key={name} name={name} component={HOME_SCREENS[name]} />
+      ))}
+    </Home.Navigator>
+  );
+}
+
+function LoginNavi() {
+  return (
+    <Login.Navigator screenOptions={stackOptions}>
+      {(Object.keys(LOGIN_ROUTES) as LoginRoute[]).map((name) => (
+        <Login.Screen key={name} name={name} component={LOGIN_SCREENS[name]} />
+      ))}
+    </Login.Navigator>
+  );
+}
+
+/** The top-level switch: one area at a time, no chrome, no animation. */
+export default function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="AuthLoading" screenOptions={{ ...stackOptions, animation: 'none' }}>
+      <Root.Screen name="AuthLoading" component={AuthLoading} />
+      <Root.Screen name="HomeNavi" component={HomeNavi} />
+      <Root.Screen name="LoginNavi" component={LoginNavi} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,34 @@
+import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { navigationRef } from './navigation';
+import { HOME_ROUTES, LOGIN_ROUTES, type RootParams } from './routes';
+
+const paths = <T extends Record<string, { path: string }>>(routes: T) =>
+  Object.fromEntries(Object.entries(routes).map(([name, r]) => [name, r.path])) as Record<keyof T, string>;
+
+export const linkingConfig = {
+  screens: {
+    AuthLoading: '',
+    HomeNavi: { screens: paths(HOME_ROUTES) },
+    LoginNavi: { screens: paths(LOGIN_ROUTES) },
+  },
+};
+
+/**
+ * Web addresses for every route. The address a page is loaded with is not
+ * restored: every start goes through AuthLoading, which decides the area.
+ * Browser history never leads from one area into the other.
+ */
+export const linking: LinkingOptions<RootParams> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath(path, options) {
+    if (!navigationRef.isReady()) return undefined;
+    const state = defaultStateFromPath(path, options);
+    const root = navigationRef.getRootState();
+    const currentArea = root?.routes[root.index ?? 0]?.name;
+    const targetArea = state?.routes[0]?.name;
+    if (!state || targetArea !== currentArea) return undefined;
+    return state;
+  },
+};

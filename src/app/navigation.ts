@@ -1,0 +1,60 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+
+import {
+  areaOf,
+  FIRST_ROUTE,
+  type AllParams,
+  type AreaName,
+  type RootParams,
+  type StackRoute,
+} from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+type ParamArgs<R extends StackRoute> = AllParams[R] extends undefined ? [] : [params: AllParams[R]];
+
+function switchTo(area: AreaName, route: StackRoute, params?: object) {
+  // A reset drops the area that is left, with all of its history.
+  navigationRef.reset({
+    index: 0,
+    routes: [{ name: area, state: { index: 0, routes: [{ name: route, params }] } }],
+  });
+}
+
+/** Opens an area (at its first route). */
+export function openArea(area: AreaName): void {
+  if (!navigationRef.isReady()) return;
+  switchTo(area, FIRST_ROUTE[area]);
+}
+
+/**
+ * Opens a route: pushed on the current stack, or, for a route of the other
+ * area, that area opened afresh at that route.
+ */
+export function navigate<R extends StackRoute>(route: R, ...args: ParamArgs<R>): void {
+  if (!navigationRef.isReady()) return;
+  const params = args[0] as object | undefined;
+  const root = navigationRef.getRootState();
+  const current = root?.routes[root.index ?? 0];
+  const area = areaOf(route);
+  if (!current || current.name !== area || !current.state?.key) {
+    switchTo(area, route, params);
+    return;
+  }
+  navigationRef.dispatch({ ...StackActions.push(route, params), target: current.state.key });
+}
+
+/** Closes the top screen of the current stack. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The parameter record of the calling screen's own route. */
+export function useRouteParams<R extends StackRoute>(): AllParams[R] {
+  return useRoute<RouteProp<AllParams, R>>().params as AllParams[R];
+}

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+
+import { placeholder } from './Placeholder';
+import { HOME_ROUTES, LOGIN_ROUTES, type HomeRoute, type LoginRoute } from './routes';
+
+/** The component that each route shows. */
+export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
+  HomeScreen: placeholder(HOME_ROUTES.HomeScreen.title),
+  MyProfile: placeholder(HOME_ROUTES.MyProfile.title),
+  ShopType: placeholder(HOME_ROUTES.ShopType.title),
+  ShopDetails: placeholder(HOME_ROUTES.ShopDetails.title),
+  VendorAndContactDetails: placeholder(HOME_ROUTES.VendorAndContactDetails.title),
+  SocialMedia: placeholder(HOME_ROUTES.SocialMedia.title),
+  BankDetails: placeholder(HOME_ROUTES.BankDetails.title),
+  DomcumentManagement: placeholder(HOME_ROUTES.DomcumentManagement.title),
+  BrandLogo: placeholder(HOME_ROUTES.BrandLogo.title),
+  StoreImage: placeholder(HOME_ROUTES.StoreImage.title),
+  Termsandconditions: placeholder(HOME_ROUTES.Termsandconditions.title),
+  Orders: placeholder(HOME_ROUTES.Orders.title),
+  MyStore: placeholder(HOME_ROUTES.MyStore.title),
+};
+
+export const LOGIN_SCREENS: Record<LoginRoute, ComponentType> = {
+  LoginScreen: placeholder(LOGIN_ROUTES.LoginScreen.title),
+  RegisterScreen: placeholder(LOGIN_ROUTES.RegisterScreen.title),
+  ForgetPasswordScreen: placeholder(LOGIN_ROUTES.ForgetPasswordScreen.title),
+  NewPassword: placeholder(LOGIN_ROUTES.NewPassword.title),
+};

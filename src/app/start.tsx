@@ -1,0 +1,28 @@
+import { AppRegistry } from 'react-native';
+
+import { configureIdentity } from '../auth/identity';
+import { identityConfig, identityEndpoint } from '../auth/identityConfig';
+import { keepSplash } from '../platform/splash';
+import { runRoot } from '../platform/runRoot';
+import { createAppStore } from '../store';
+import ConfigError from './ConfigError';
+import Root from './Root';
+
+export const APP_NAME = 'TovrikaBusiness';
+
+/** Store, identity client, registration, then the graph starting at AuthLoading. */
+export function start(): void {
+  keepSplash();
+  const store = createAppStore();
+  let failure: string | undefined;
+  try {
+    configureIdentity(identityConfig(), { endpoint: identityEndpoint() });
+  } catch (e) {
+    failure = e instanceof Error ? e.message : String(e);
+    console.error(failure);
+  }
+  AppRegistry.registerComponent(APP_NAME, () =>
+    failure ? () => <ConfigError message={failure} /> : () => <Root store={store} />,
+  );
+  runRoot(APP_NAME);
+}
