@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../platform/alert';
 import type { AppStore } from '../store';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
@@ -20,6 +21,7 @@ export default function Root({ store }: { store: AppStore }) {
           >
             <RootNavigator />
           </NavigationContainer>
+          <AlertHost />
         </ActionSheetProvider>
       </SafeAreaProvider>
     </Provider>
