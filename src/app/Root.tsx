@@ -14,14 +14,16 @@ export default function Root({ store }: { store: AppStore }) {
     <Provider store={store}>
       <SafeAreaProvider>
         <ActionSheetProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Tovrika Business' }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <AlertHost />
+          <>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Tovrika Business' }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <AlertHost />
+          </>
         </ActionSheetProvider>
       </SafeAreaProvider>
     </Provider>
