@@ -1,5 +1,5 @@
 const esm = [
-  'react-native',
+  'react-native.*',
   '@react-native',
   '@react-native-community',
   'expo',
