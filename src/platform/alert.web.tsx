@@ -1,0 +1,178 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, ShowAlert } from './alertTypes';
+
+export type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
+
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+// The browser has no modal alert of its own that we may use, so alerts wait
+// in a queue and the host at the root shows them one at a time.
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => queue[0];
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  queue = [
+    ...queue,
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      cancelable: options?.cancelable ?? false,
+    },
+  ];
+  emit();
+};
+
+function close(alert: QueuedAlert, button?: AlertButton) {
+  if (queue[0]?.id !== alert.id) return;
+  queue = queue.slice(1);
+  emit();
+  button?.onPress?.();
+}
+
+/** The button that Enter presses: the last one that does not cancel. */
+function defaultIndex(buttons: AlertButton[]): number {
+  for (let i = buttons.length - 1; i >= 0; i--) if (buttons[i].style !== 'cancel') return i;
+  return buttons.length - 1;
+}
+
+function cancelIndex(buttons: AlertButton[]): number {
+  return buttons.findIndex((b) => b.style === 'cancel');
+}
+
+/** Test helper: forget every waiting alert. */
+export function clearAlerts(): void {
+  queue = [];
+  emit();
+}
+
+/** Draws the first waiting alert over the whole app. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  const defaultRef = useRef<View>(null);
+
+  useEffect(() => {
+    if (!alert) return;
+    (defaultRef.current as unknown as HTMLElement | null)?.focus?.();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        e.stopPropagation();
+        close(alert, alert.buttons[defaultIndex(alert.buttons)]);
+      } else if (e.key === 'Escape') {
+        const c = cancelIndex(alert.buttons);
+        if (c < 0 && !alert.cancelable) return;
+        e.preventDefault();
+        e.stopPropagation();
+        close(alert, c >= 0 ? alert.buttons[c] : undefined);
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [alert]);
+
+  if (!alert) return null;
+  const focusIndex = defaultIndex(alert.buttons);
+  return (
+    <View style={styles.layer} testID="alert-layer">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="alert-backdrop"
+        accessible={false}
+        onPress={() => {
+          if (alert.cancelable) close(alert);
+        }}
+      />
+      <View
+        style={styles.card}
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`alert-title-${alert.id}`}
+        nativeID={`alert-${alert.id}`}
+      >
+        <Text style={styles.title} testID="alert-title" nativeID={`alert-title-${alert.id}`}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              ref={i === focusIndex ? defaultRef : undefined}
+              testID={`alert-button-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={b.text}
+              onPress={() => close(alert, b)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10000,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    minWidth: 280,
+    maxWidth: '90%',
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 12 },
+  message: { fontSize: 15, color: '#444', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { color: '#0C88BE', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
+  destructive: { color: '#d32f2f' },
+});

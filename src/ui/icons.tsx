@@ -1,0 +1,112 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type GlyphOf<F> = F extends { glyphMap: infer M } ? keyof M : never;
+
+// Each entry ties a design name to a family and a glyph that exists in the
+// installed sets; TypeScript checks the glyph against its family's map.
+function entry<F extends { glyphMap: object }>(family: F, glyph: GlyphOf<F>) {
+  return { family, glyph } as { family: F; glyph: GlyphOf<F> };
+}
+
+// FontAwesome5 ships untyped; its glyph was checked against its glyph map by hand.
+function untypedEntry(family: unknown, glyph: string) {
+  return { family, glyph };
+}
+
+const glyphs = {
+  // header, dashboard, orders
+  'arrow-left': entry(Feather, 'arrow-left'),
+  menu: entry(Feather, 'menu'),
+  bell: entry(Feather, 'bell'),
+  chat: entry(Entypo, 'chat'),
+  filter: entry(Feather, 'filter'),
+  'wifi-off': entry(Feather, 'wifi-off'),
+  'shopping-store': entry(Fontisto, 'shopping-store'),
+  'mobile-alt': untypedEntry(FontAwesome5, 'mobile-alt'),
+  // sign-in
+  user: entry(FontAwesome, 'user'),
+  'key-variant': entry(MaterialCommunityIcons, 'key-variant'),
+  eye: entry(Feather, 'eye'),
+  'eye-off': entry(Feather, 'eye-off'),
+  visibility: entry(MaterialIcons, 'visibility'),
+  'visibility-off': entry(MaterialIcons, 'visibility-off'),
+  caretdown: entry(AntDesign, 'caret-down'),
+  // side menu
+  home: entry(Feather, 'home'),
+  'format-list-checks': entry(MaterialCommunityIcons, 'format-list-checks'),
+  'sort-down': entry(FontAwesome, 'sort-down'),
+  store: entry(MaterialCommunityIcons, 'store'),
+  'qrcode-scan': entry(MaterialCommunityIcons, 'qrcode-scan'),
+  subscriptions: entry(MaterialIcons, 'subscriptions'),
+  'key-change': entry(MaterialCommunityIcons, 'key-change'),
+  megaphone: entry(Entypo, 'megaphone'),
+  'brightness-percent': entry(MaterialCommunityIcons, 'brightness-percent'),
+  earth: entry(MaterialCommunityIcons, 'earth'),
+  share: entry(Feather, 'share'),
+  'open-book': entry(Entypo, 'open-book'),
+  users: entry(Feather, 'users'),
+  docs: entry(SimpleLineIcons, 'docs'),
+  'log-out': entry(Feather, 'log-out'),
+  // store screen
+  closecircleo: entry(AntDesign, 'close-circle'),
+  search1: entry(AntDesign, 'search'),
+  // profile
+  save: entry(FontAwesome, 'save'),
+  'chevron-down': entry(FontAwesome, 'chevron-down'),
+  edit: entry(FontAwesome, 'edit'),
+  shop: entry(Entypo, 'shop'),
+  'account-edit': entry(MaterialCommunityIcons, 'account-edit'),
+  'link-sharp': entry(Ionicons, 'link-sharp'),
+  bank: entry(FontAwesome, 'bank'),
+  'address-card': entry(FontAwesome, 'address-card'),
+  meho: entry(AntDesign, 'meh'),
+  profile: entry(AntDesign, 'profile'),
+  'check-square': entry(Feather, 'check-square'),
+  'square-o': entry(FontAwesome, 'square-o'),
+  map: entry(Feather, 'map'),
+  'slash-forward': entry(MaterialCommunityIcons, 'slash-forward'),
+  download: entry(FontAwesome, 'download'),
+  delete: entry(AntDesign, 'delete'),
+  'circle-with-cross': entry(Entypo, 'circle-with-cross'),
+  'circle-o': entry(FontAwesome, 'circle-o'),
+  'dot-circle-o': entry(FontAwesome, 'dot-circle-o'),
+  'call-outline': entry(Ionicons, 'call-outline'),
+  'logo-whatsapp': entry(Ionicons, 'logo-whatsapp'),
+  'cash-outline': entry(Ionicons, 'cash-outline'),
+  'shield-key-outline': entry(MaterialCommunityIcons, 'shield-key-outline'),
+  'facebook-official': entry(FontAwesome, 'facebook-official'),
+  instagram: entry(FontAwesome, 'instagram'),
+  'linkedin-square': entry(FontAwesome, 'linkedin-square'),
+  'youtube-play': entry(FontAwesome, 'youtube-play'),
+  clipboard: entry(Entypo, 'clipboard'),
+} as const;
+
+/** Every glyph name the app draws, in the design's own spelling. */
+export type GlyphName = keyof typeof glyphs;
+
+export const glyphNames = Object.keys(glyphs) as GlyphName[];
+
+export interface GlyphProps {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Glyph({ name, size = 24, color, style, testID }: GlyphProps) {
+  const { family, glyph } = glyphs[name];
+  const Icon = family as ComponentType<Omit<GlyphProps, 'name'> & { name: string }>;
+  return <Icon name={glyph as string} size={size} color={color} style={style} testID={testID} />;
+}
