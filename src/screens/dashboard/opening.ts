@@ -1,0 +1,86 @@
+import type { MerchantRecord } from '../../services/merchant';
+import type { OrderRecord } from '../../services/order';
+import { LOAD_ORDER, type StatusWord } from '../../services/statuses';
+import { CurrUserData, orderListCreators, type Action } from '../../store/actions';
+
+export type CountField =
+  'pendingOrderLength' | 'acceptedOrderLength' | 'shipedOrderLength' | 'completedOrderLength';
+
+/** The four statuses the dashboard counts, and the count each one sets. */
+export const COUNT_FIELD: Partial<Record<StatusWord, CountField>> = {
+  PLACED: 'pendingOrderLength',
+  ACCEPTED: 'acceptedOrderLength',
+  SHIPPED: 'shipedOrderLength',
+  COMPLETED: 'completedOrderLength',
+};
+
+export interface OpeningDeps {
+  readItem(key: string): Promise<string | null>;
+  getUser(merchantId: string): Promise<MerchantRecord>;
+  getUserbyEmail(email: string): Promise<unknown>;
+  getOrder(merchantId: string, status: StatusWord): Promise<OrderRecord[]>;
+  dispatch(action: Action): void;
+  setCount(field: CountField, count: number): void;
+  /** The account carries no merchant id. */
+  noShop(): void;
+  alert(message: string): void;
+  /** False once the screen is gone: late answers must not reach a newer session's store. */
+  isAlive(): boolean;
+}
+
+export function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'string') return failure;
+  if (failure && typeof failure === 'object' && 'message' in failure) {
+    return String((failure as { message: unknown }).message);
+  }
+  return String(failure);
+}
+
+/**
+ * Loads the merchant record and the seven order lists into the store. The
+ * order requests start one after another without waiting for each other's
+ * answers; each answer is applied as it arrives.
+ */
+export async function loadDashboard(deps: OpeningDeps): Promise<void> {
+  const first = await deps.readItem('@Id');
+  if (!deps.isAlive()) return;
+  // Login writes the text "null" for an account without a merchant id; a
+  // missing key means the same.
+  if (first === 'null' || first === null) {
+    deps.noShop();
+    const email = (await deps.readItem('@EMAIL')) ?? '';
+    if (!deps.isAlive()) return;
+    // The answer is not used: such an account has no shop to show.
+    deps.getUserbyEmail(email).catch((e) => console.log('err getting merchants by email', messageOf(e)));
+    return;
+  }
+
+  const merchantId = (await deps.readItem('@Id')) ?? first;
+  if (!deps.isAlive()) return;
+  let record: MerchantRecord;
+  try {
+    record = await deps.getUser(merchantId);
+  } catch (e) {
+    if (!deps.isAlive()) return;
+    console.log('err getting merchant', messageOf(e));
+    deps.alert(messageOf(e));
+    return;
+  }
+  if (!deps.isAlive()) return;
+  deps.dispatch(CurrUserData(record));
+
+  for (const status of LOAD_ORDER) {
+    const id = (await deps.readItem('@Id')) ?? merchantId;
+    if (!deps.isAlive()) return;
+    deps.getOrder(id, status).then(
+      (list) => {
+        if (!deps.isAlive()) return;
+        deps.dispatch(orderListCreators[status](list));
+        const field = COUNT_FIELD[status];
+        if (field) deps.setCount(field, Array.isArray(list) ? list.length : 0);
+      },
+      (e) => console.log('err getting orders', status, messageOf(e)),
+    );
+  }
+}
