@@ -84,13 +84,15 @@ describe('loadDashboard', () => {
       'getUser TVK1001',
       ...LOAD_ORDER.flatMap((s) => ['read @Id', `getOrder ${s}`]),
     ]);
-    expect(deps.dispatch.mock.calls[0][0]).toEqual(CurrUserData({ name: 'Shop', email: 'shop@x' }));
+    expect(jest.mocked(deps.dispatch).mock.calls[0][0]).toEqual(
+      CurrUserData({ name: 'Shop', email: 'shop@x' }),
+    );
   });
 
   it('does not wait for one answer before starting the next request', async () => {
     const { deps } = fakeDeps('TVK1001', { getOrder: jest.fn(() => new Promise<OrderRecord[]>(() => {})) });
     await loadDashboard(deps);
-    expect(deps.getOrder.mock.calls.map((c) => c[1])).toEqual(LOAD_ORDER);
+    expect(jest.mocked(deps.getOrder).mock.calls.map((c) => c[1])).toEqual(LOAD_ORDER);
   });
 
   it('stores every list and sets the four counts as the answers arrive', async () => {
@@ -100,7 +102,7 @@ describe('loadDashboard', () => {
     for (const s of LOAD_ORDER) {
       expect(deps.dispatch).toHaveBeenCalledWith(orderListCreators[s](orders(s.length)));
     }
-    expect(Object.fromEntries(deps.setCount.mock.calls)).toEqual({
+    expect(Object.fromEntries(jest.mocked(deps.setCount).mock.calls)).toEqual({
       pendingOrderLength: 6,
       acceptedOrderLength: 8,
       shipedOrderLength: 7,
@@ -128,11 +130,12 @@ describe('loadDashboard', () => {
     });
     await loadDashboard(deps);
     await flush();
-    expect(deps.setCount.mock.calls.map((c) => c[0]).sort()).toEqual([
-      'acceptedOrderLength',
-      'completedOrderLength',
-      'pendingOrderLength',
-    ]);
+    expect(
+      jest
+        .mocked(deps.setCount)
+        .mock.calls.map((c) => c[0])
+        .sort(),
+    ).toEqual(['acceptedOrderLength', 'completedOrderLength', 'pendingOrderLength']);
     expect(deps.dispatch).toHaveBeenCalledTimes(1 + 6);
     expect(deps.alert).not.toHaveBeenCalled();
   });
