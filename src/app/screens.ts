@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import LoginScreen from '../auth/LoginScreen';
 import { placeholder } from './Placeholder';
 import { HOME_ROUTES, LOGIN_ROUTES, type HomeRoute, type LoginRoute } from './routes';
 
@@ -21,7 +22,7 @@ export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
 };
 
 export const LOGIN_SCREENS: Record<LoginRoute, ComponentType> = {
-  LoginScreen: placeholder(LOGIN_ROUTES.LoginScreen.title),
+  LoginScreen,
   RegisterScreen: placeholder(LOGIN_ROUTES.RegisterScreen.title),
   ForgetPasswordScreen: placeholder(LOGIN_ROUTES.ForgetPasswordScreen.title),
   NewPassword: placeholder(LOGIN_ROUTES.NewPassword.title),

@@ -1,0 +1,314 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { navigate, openArea } from '../app/navigation';
+import { showAlert } from '../platform/alert';
+import { hideSplash } from '../platform/splash';
+import { versionName } from '../platform/version';
+import { Glyph } from '../ui/icons';
+import { BRAND, height, width } from '../ui/layout';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ALERT_TITLE, SignInFlow, type CodeStep } from './signInFlow';
+
+const GREY = '#9e9e9e';
+
+interface CodeCard {
+  title: string;
+  error?: string;
+}
+
+export default function LoginScreen() {
+  const [mail, setMail] = useState('');
+  const [password, setPassword] = useState('');
+  // true means masked
+  const [passwordVisible, setPasswordVisible] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [codeCard, setCodeCard] = useState<CodeCard | undefined>();
+  const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
+
+  // State updates land a render late; refs stop a quick second tap at once.
+  const busy = useRef(false);
+  const checkingCode = useRef(false);
+  const flow = useRef<SignInFlow | undefined>(undefined);
+
+  useEffect(hideSplash, []);
+
+  const end = () => {
+    flow.current = undefined;
+    busy.current = false;
+    setCodeCard(undefined);
+    setLoading(false);
+  };
+
+  const follow = (step: CodeStep) => {
+    switch (step.kind) {
+      case 'home':
+        openArea('HomeNavi');
+        end();
+        break;
+      case 'code':
+        setCode('');
+        setCodeCard({ title: step.title });
+        break;
+      case 'refused':
+        setCodeCard((card) => card && { ...card, error: step.message });
+        break;
+      case 'failed':
+        console.log(step.failure.log);
+        end();
+        showAlert(ALERT_TITLE, step.failure.message);
+        break;
+    }
+  };
+
+  const login = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    flow.current = new SignInFlow(mail, password);
+    follow(await flow.current.start());
+  };
+
+  const verify = async () => {
+    if (!flow.current || checkingCode.current) return;
+    checkingCode.current = true;
+    setChecking(true);
+    const step = await flow.current.submitCode(code);
+    checkingCode.current = false;
+    setChecking(false);
+    follow(step);
+  };
+
+  const cancel = async () => {
+    if (!flow.current || checkingCode.current) return;
+    checkingCode.current = true;
+    await flow.current.cancel();
+    checkingCode.current = false;
+    end();
+  };
+
+  return (
+    <View style={styles.container}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.registerRow}>
+          <Text style={styles.registerText}>
+            Not a member?
+            <Text
+              style={styles.registerLink}
+              onPress={() => navigate('RegisterScreen')}
+              testID="login-register-link"
+              accessibilityRole="link"
+            >
+              {' Register'}
+            </Text>
+          </Text>
+        </View>
+
+        <View style={styles.titleBlock}>
+          <Text style={styles.title}>Login</Text>
+          <Text style={styles.subtitle}>to continue using merchant portal</Text>
+        </View>
+
+        <View style={styles.field}>
+          <Glyph name="user" size={22} color={BRAND} style={styles.fieldIcon} />
+          <TextInput
+            style={styles.input}
+            placeholder="Email Id"
+            keyboardType="email-address"
+            value={mail}
+            onChangeText={setMail}
+            testID="login-email"
+            accessibilityLabel="Email Id"
+          />
+        </View>
+
+        <View style={styles.field}>
+          <Glyph name="key-variant" size={22} color={BRAND} style={styles.fieldIcon} />
+          <TextInput
+            style={styles.input}
+            placeholder="Password"
+            secureTextEntry={passwordVisible}
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={login}
+            testID="login-password"
+            accessibilityLabel="Password"
+          />
+          <Pressable
+            onPress={() => setPasswordVisible((masked) => !masked)}
+            testID="login-eye"
+            accessibilityRole="button"
+            accessibilityLabel={passwordVisible ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+          >
+            <Glyph
+              name="visibility"
+              size={22}
+              color={passwordVisible ? GREY : BRAND}
+              testID="login-eye-icon"
+            />
+          </Pressable>
+        </View>
+
+        <TouchableOpacity
+          style={styles.button}
+          onPress={login}
+          testID="login-submit"
+          accessibilityRole="button"
+          accessibilityLabel="LOGIN"
+        >
+          <Text style={styles.buttonText}>LOGIN</Text>
+        </TouchableOpacity>
+
+        <Text
+          style={styles.forgot}
+          onPress={() => navigate('NewPassword')}
+          testID="login-forgot-link"
+          accessibilityRole="link"
+        >
+          Forget Password?
+        </Text>
+
+        <View style={styles.spring} />
+        <Text style={styles.version} testID="login-version">
+          {`v${versionName()}`}
+        </Text>
+      </ScrollView>
+
+      {loading && <LoadingOverlay />}
+
+      <Modal visible={codeCard !== undefined} transparent animationType="fade" onRequestClose={cancel}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} accessibilityRole="none" testID="mfa-card">
+            <Text style={styles.cardTitle}>{codeCard?.title}</Text>
+            <TextInput
+              style={styles.codeInput}
+              value={code}
+              onChangeText={(text) => setCode(text.replace(/\D/g, ''))}
+              onSubmitEditing={verify}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              maxLength={6}
+              placeholder="Code"
+              autoFocus
+              editable={!checking}
+              testID="mfa-code"
+              accessibilityLabel="One-time code"
+            />
+            {codeCard?.error ? (
+              <Text style={styles.cardError} testID="mfa-error" accessibilityRole="alert">
+                {codeCard.error}
+              </Text>
+            ) : null}
+            <View style={styles.cardButtons}>
+              <TouchableOpacity
+                onPress={cancel}
+                disabled={checking}
+                style={styles.cardButton}
+                testID="mfa-cancel"
+                accessibilityRole="button"
+              >
+                <Text style={styles.cardCancelText}>Cancel</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                onPress={verify}
+                disabled={checking}
+                style={[styles.cardButton, styles.cardVerify, checking && styles.dimmed]}
+                testID="mfa-verify"
+                accessibilityRole="button"
+              >
+                <Text style={styles.cardVerifyText}>Verify</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  content: {
+    flexGrow: 1,
+    minHeight: height,
+    paddingHorizontal: 0.08 * width,
+    paddingTop: 0.03 * height,
+    paddingBottom: 0.03 * height,
+  },
+  registerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  registerText: { color: '#555', fontSize: 14 },
+  registerLink: { color: BRAND, fontWeight: 'bold' },
+  titleBlock: { marginTop: 0.1 * height, marginBottom: 0.05 * height },
+  title: { fontSize: 32, fontWeight: 'bold', color: '#222' },
+  subtitle: { fontSize: 15, color: '#777', marginTop: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#d0d0d0',
+    marginBottom: 0.03 * height,
+    paddingVertical: 6,
+  },
+  fieldIcon: { width: 28 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, color: '#222' },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: BRAND,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 0.02 * height,
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 14,
+    color: BRAND,
+    opacity: 0.5,
+    fontWeight: 'bold',
+  },
+  spring: { flex: 1 },
+  version: { textAlign: 'center', color: BRAND, fontWeight: 'bold', marginTop: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000090',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  card: {
+    width: Math.min(0.86 * width, 420),
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 16 },
+  codeInput: {
+    borderWidth: 1,
+    borderColor: '#c2c2c2',
+    borderRadius: 4,
+    fontSize: 20,
+    letterSpacing: 4,
+    textAlign: 'center',
+    paddingVertical: 10,
+  },
+  cardError: { color: '#c62828', marginTop: 10 },
+  cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4, marginLeft: 8 },
+  cardVerify: { backgroundColor: BRAND },
+  cardCancelText: { color: BRAND, fontWeight: 'bold' },
+  cardVerifyText: { color: '#fff', fontWeight: 'bold' },
+  dimmed: { opacity: 0.6 },
+});

@@ -1,0 +1,159 @@
+/**
+ * One sign-in from the login screen, from the first request to the point where
+ * the signed-in area can open. The screen only draws what each step asks for.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  answerCode,
+  signIn,
+  signOut,
+  setNewPassword,
+  type ChallengeName,
+  type SignInResult,
+  type UserAttributes,
+} from './identity';
+
+export const ALERT_TITLE = 'Tovrika Business';
+export const LOGIN_FAILED = { log: 'err getting login', message: 'Username or Password is Worng' } as const;
+export const NEW_PASSWORD_FAILED = { log: 'new Password', message: 'Something Went Wrong' } as const;
+
+export const CODE_REFUSED = 'That code is not right. Check it and try again.';
+export const CODE_EXPIRED = 'That code has expired. Cancel and sign in again to get a new one.';
+export const CODE_NOT_CHECKED = 'The code could not be checked. Try again, or cancel and sign in again.';
+export const CODE_MISSING = 'Enter the code first.';
+
+export type Failure = { log: string; message: string };
+
+export type Step =
+  /** Signed in, `@Id` and `@EMAIL` written: open the signed-in area. */
+  | { kind: 'home' }
+  /** A one-time code is due; `title` says where it went. */
+  | { kind: 'code'; title: string }
+  /** Over: log `log`, show `message`. */
+  | { kind: 'failed'; failure: Failure };
+
+export type CodeStep = Step | { kind: 'refused'; message: string };
+
+const has = (attributes: UserAttributes, name: string) =>
+  Object.prototype.hasOwnProperty.call(attributes, name) && attributes[name] !== undefined;
+
+/**
+ * The merchant id: "custom:merchant" when the account has it (even empty),
+ * else "custom:manufacturer", else the text "null".
+ */
+export function merchantIdOf(attributes: UserAttributes): string {
+  if (has(attributes, 'custom:merchant')) return attributes['custom:merchant'] as string;
+  if (has(attributes, 'custom:manufacturer')) return attributes['custom:manufacturer'] as string;
+  return 'null';
+}
+
+/** The e-mail to keep: the account's own, or the one typed when it has none. */
+export function emailOf(attributes: UserAttributes, typed: string): string {
+  return has(attributes, 'email') ? (attributes.email as string) : typed;
+}
+
+function codeTitle(challengeName: ChallengeName, destination?: string): string {
+  if (challengeName === 'SOFTWARE_TOKEN_MFA') return 'Enter the code from your authenticator app';
+  return destination ? `Enter the code sent by SMS to ${destination}` : 'Enter the code sent by SMS';
+}
+
+function errorName(e: unknown): string | undefined {
+  return typeof e === 'object' && e !== null && 'name' in e ? String(e.name) : undefined;
+}
+
+function refusal(e: unknown): string {
+  switch (errorName(e)) {
+    case 'CodeMismatchException':
+      return CODE_REFUSED;
+    case 'ExpiredCodeException':
+      return CODE_EXPIRED;
+    default:
+      return CODE_NOT_CHECKED;
+  }
+}
+
+export class SignInFlow {
+  private attributesWritten = false;
+  private passwordSet = false;
+
+  constructor(
+    private readonly mail: string,
+    private readonly password: string,
+  ) {}
+
+  /** Signs in with the e-mail and password exactly as typed. */
+  async start(): Promise<Step> {
+    let result: SignInResult;
+    try {
+      result = await signIn(this.mail, this.password);
+    } catch {
+      return this.fail(LOGIN_FAILED);
+    }
+    return this.next(result);
+  }
+
+  /** Answers the one-time code; a refused code leaves the flow waiting for another. */
+  async submitCode(code: string): Promise<CodeStep> {
+    if (!code) return { kind: 'refused', message: CODE_MISSING };
+    let result: SignInResult;
+    try {
+      result = await answerCode(code);
+    } catch (e) {
+      return { kind: 'refused', message: refusal(e) };
+    }
+    return this.next(result);
+  }
+
+  /** Gives up on the unfinished sign-in. */
+  async cancel(): Promise<void> {
+    await signOut();
+  }
+
+  private async next(result: SignInResult): Promise<Step> {
+    try {
+      if (result.kind === 'signedIn') {
+        if (!this.attributesWritten) this.write(result.attributes);
+        return { kind: 'home' };
+      }
+      if (result.challengeName === 'NEW_PASSWORD_REQUIRED') return await this.replaceTemporaryPassword();
+      // Some identity services tell the attributes only once the code is in;
+      // then they are written when the sign-in completes.
+      const { userAttributes, destination } = result.challengeParam;
+      if (userAttributes) this.write(userAttributes);
+      return { kind: 'code', title: codeTitle(result.challengeName, destination) };
+    } catch {
+      return this.fail(LOGIN_FAILED);
+    }
+  }
+
+  /** The typed (temporary) password becomes the permanent one; then a fresh sign-in. */
+  private async replaceTemporaryPassword(): Promise<Step> {
+    // A second demand in the same sign-in means the change did not take:
+    // stop rather than go round again.
+    if (this.passwordSet) return this.fail(NEW_PASSWORD_FAILED);
+    try {
+      await setNewPassword(this.password);
+    } catch {
+      return this.fail(NEW_PASSWORD_FAILED);
+    }
+    this.passwordSet = true;
+    await signOut();
+    return this.start();
+  }
+
+  /** Started, not awaited: the store applies writes in order, before any later read. */
+  private write(attributes: UserAttributes): void {
+    const id = merchantIdOf(attributes);
+    const email = emailOf(attributes, this.mail);
+    AsyncStorage.setItem('@Id', id).catch(() => {});
+    AsyncStorage.setItem('@EMAIL', email).catch(() => {});
+    this.attributesWritten = true;
+  }
+
+  /** A failed sign-in leaves nobody signed in, whatever step it stopped at. */
+  private async fail(failure: Failure): Promise<Step> {
+    await signOut();
+    return { kind: 'failed', failure };
+  }
+}
