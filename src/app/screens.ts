@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ForgetPasswordScreen } from '../auth/ForgetPasswordScreen';
 import LoginScreen from '../auth/LoginScreen';
+import { NewPassword } from '../auth/NewPassword';
+import { RegisterScreen } from '../auth/RegisterScreen';
 import { placeholder } from './Placeholder';
-import { HOME_ROUTES, LOGIN_ROUTES, type HomeRoute, type LoginRoute } from './routes';
+import { HOME_ROUTES, type HomeRoute, type LoginRoute } from './routes';
 
 /** The component that each route shows. */
 export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
@@ -23,7 +26,7 @@ export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
 
 export const LOGIN_SCREENS: Record<LoginRoute, ComponentType> = {
   LoginScreen,
-  RegisterScreen: placeholder(LOGIN_ROUTES.RegisterScreen.title),
-  ForgetPasswordScreen: placeholder(LOGIN_ROUTES.ForgetPasswordScreen.title),
-  NewPassword: placeholder(LOGIN_ROUTES.NewPassword.title),
+  RegisterScreen,
+  ForgetPasswordScreen,
+  NewPassword,
 };

@@ -2,6 +2,9 @@
  * What the registration screen checks and sends, kept apart from the screen
  * so that it can be tested on its own.
  */
+import type { SignUpRecord } from '../services/userservice';
+
+export type { SignUpRecord };
 
 /**
  * A whole text that is an e-mail address: a dotted or quoted local part, "@",
@@ -54,26 +57,6 @@ const CHECKS: readonly [(f: RegistrationFields) => boolean, string][] = [
 export function registrationProblem(fields: RegistrationFields): string | null {
   for (const [passes, message] of CHECKS) if (!passes(fields)) return message;
   return null;
-}
-
-export interface SignUpRecord {
-  country: string;
-  email: string;
-  mobile: string;
-  firstName: string;
-  lastName: string;
-  password: string;
-  username: string;
-  attributes: {
-    firstName: string;
-    lastName: string;
-    name: string;
-    country: string;
-    phone_number: string;
-    email: string;
-    email_verified: string;
-    phone_number_verified: string;
-  };
 }
 
 /** Accounts are always Indian; the picked country only sets the dialling code. */

@@ -1,0 +1,317 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { goBack } from '../app/navigation';
+import { Countries, type Country } from '../data/countries';
+import { showAlert } from '../platform/alert';
+import { userservice } from '../services/userservice';
+import { Glyph } from '../ui/icons';
+import { BRAND } from '../ui/layout';
+import {
+  isEmail,
+  REGISTRATION_MESSAGES,
+  REGISTRATION_TITLE,
+  registrationProblem,
+  signUpRecord,
+} from './registration';
+
+/** Sign-up form: the backend creates the account, then the user signs in on the login screen. */
+export function RegisterScreen() {
+  const [visible, setVisible] = useState(false);
+  const [picked, setPicked] = useState('India');
+  const [countryCode, setCountryCode] = useState('91');
+  const [visibility, setVisibility] = useState(true);
+  const [mailText, setMailText] = useState('');
+  const [mobileText, setMobileText] = useState('');
+  const [firstText, setFirstText] = useState('');
+  const [lastText, setLastText] = useState('');
+  const [passText, setPassText] = useState('');
+  const [loading, setLoading] = useState(false);
+  // The layer blocks touches once drawn; this also covers a second tap before that.
+  const sending = useRef(false);
+
+  const pickCountry = (country: Country) => {
+    console.log(country);
+    setPicked(country.label);
+    setCountryCode(country.key);
+    setVisible(false);
+  };
+
+  const signUp = async () => {
+    if (sending.current) return;
+    const fields = { mailText, mobileText, firstText, lastText, passText, countryCode };
+    console.log('create user');
+    console.log(isEmail(mailText));
+    const problem = registrationProblem(fields);
+    if (problem) {
+      showAlert(REGISTRATION_TITLE, problem);
+      return;
+    }
+    const record = signUpRecord(fields);
+    sending.current = true;
+    setLoading(true);
+    try {
+      await userservice.createUser(record);
+    } catch {
+      showAlert(REGISTRATION_TITLE, REGISTRATION_MESSAGES.failure);
+      setLoading(false);
+      sending.current = false;
+      return;
+    }
+    showAlert(REGISTRATION_TITLE, REGISTRATION_MESSAGES.success);
+    setLoading(false);
+    sending.current = false;
+    goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="register-screen">
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.topRow}>
+            <Text style={styles.muted}>Already a member?</Text>
+            <Text
+              style={styles.link}
+              onPress={goBack}
+              testID="register-login-link"
+              accessibilityRole="link"
+              accessibilityLabel="Login"
+            >
+              {' Login'}
+            </Text>
+          </View>
+
+          <Text style={styles.title}>Register</Text>
+          <Text style={styles.subtitle}>to experience tovrika app</Text>
+
+          <Pressable
+            style={[styles.box, styles.countryBox]}
+            onPress={() => setVisible(true)}
+            testID="register-country"
+            accessibilityRole="button"
+            accessibilityLabel={`Country ${picked}`}
+          >
+            <Text style={styles.countryText} numberOfLines={1}>
+              {picked}
+            </Text>
+            <Glyph name="caretdown" size={16} color="#555" />
+          </Pressable>
+
+          <TextInput
+            style={[styles.box, styles.input, styles.centred]}
+            placeholder="Email/Username"
+            placeholderTextColor="#999"
+            maxLength={45}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={mailText}
+            onChangeText={setMailText}
+            testID="register-email"
+            accessibilityLabel="Email"
+          />
+
+          <View style={[styles.box, styles.row]}>
+            <Text style={styles.code} testID="register-code">
+              {`+${countryCode}`}
+            </Text>
+            <TextInput
+              style={[styles.input, styles.grow]}
+              placeholder="Mobile Number"
+              placeholderTextColor="#999"
+              maxLength={10}
+              keyboardType="phone-pad"
+              value={mobileText}
+              onChangeText={setMobileText}
+              testID="register-mobile"
+              accessibilityLabel="Mobile Number"
+            />
+          </View>
+
+          <View style={styles.names}>
+            <TextInput
+              style={[styles.box, styles.input, styles.half, styles.leftHalf]}
+              placeholder="First Name"
+              placeholderTextColor="#999"
+              maxLength={26}
+              value={firstText}
+              onChangeText={setFirstText}
+              testID="register-first"
+              accessibilityLabel="First Name"
+            />
+            <TextInput
+              style={[styles.box, styles.input, styles.half]}
+              placeholder="Last Name"
+              placeholderTextColor="#999"
+              maxLength={26}
+              value={lastText}
+              onChangeText={setLastText}
+              testID="register-last"
+              accessibilityLabel="Last Name"
+            />
+          </View>
+
+          <View style={[styles.box, styles.row]}>
+            <TextInput
+              style={[styles.input, styles.grow]}
+              placeholder="Password"
+              placeholderTextColor="#999"
+              maxLength={26}
+              secureTextEntry={visibility}
+              autoCapitalize="none"
+              value={passText}
+              onChangeText={setPassText}
+              testID="register-password"
+              accessibilityLabel="Password"
+            />
+            <Pressable
+              onPress={() => setVisibility((v) => !v)}
+              testID="register-eye"
+              accessibilityRole="button"
+              accessibilityLabel={visibility ? 'Show password' : 'Hide password'}
+              hitSlop={8}
+            >
+              <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color="#777" />
+            </Pressable>
+          </View>
+
+          <Pressable
+            style={styles.button}
+            onPress={signUp}
+            testID="register-submit"
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>Sign Up</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <CountryPickerStandIn
+        options={Countries}
+        visible={visible}
+        onSelect={pickCountry}
+        onCancel={() => setVisible(false)}
+      />
+
+      {loading && (
+        <View
+          style={styles.layer}
+          testID="register-loading"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          onStartShouldSetResponder={() => true}
+        >
+          <ActivityIndicator size="large" color="#fff" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// STAND-IN until the screen kit's OptionPicker lands: same inputs, minimal drawing.
+function CountryPickerStandIn({
+  options,
+  visible,
+  onSelect,
+  onCancel,
+}: {
+  options: readonly Country[];
+  visible: boolean;
+  onSelect: (c: Country) => void;
+  onCancel: () => void;
+}) {
+  const [filter, setFilter] = useState('');
+  const shown = options.filter((o) => o.label.toLowerCase().includes(filter.toLowerCase()));
+  return (
+    <Modal visible={visible} transparent onRequestClose={onCancel} onShow={() => setFilter('')}>
+      <View style={styles.backdrop}>
+        <View style={styles.picker}>
+          <TextInput
+            placeholder="Filter..."
+            autoCorrect={false}
+            autoCapitalize="none"
+            value={filter}
+            onChangeText={setFilter}
+            style={styles.input}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(o, i) => `${o.label}-${i}`}
+            renderItem={({ item }) => (
+              <Text style={styles.option} onPress={() => onSelect(item)}>
+                {item.label}
+              </Text>
+            )}
+            ListEmptyComponent={<Text style={styles.option}>No matches</Text>}
+          />
+          <Text style={styles.link} onPress={onCancel}>
+            Cancel
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { flexGrow: 1, padding: 24 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 32 },
+  muted: { color: '#555', fontSize: 14 },
+  link: { color: BRAND, fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: 32, fontWeight: 'bold', color: '#222' },
+  subtitle: { fontSize: 15, color: '#666', marginBottom: 28 },
+  box: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    marginBottom: 14,
+    minHeight: 46,
+  },
+  countryBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  countryText: { fontSize: 16, color: '#222', flex: 1 },
+  input: { fontSize: 16, paddingHorizontal: 12, paddingVertical: 10, color: '#222' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  code: { fontSize: 16, color: '#222', paddingLeft: 12 },
+  grow: { flex: 1 },
+  names: { flexDirection: 'row' },
+  half: { flex: 1 },
+  leftHalf: { marginRight: 10 },
+  button: {
+    backgroundColor: BRAND,
+    borderRadius: 6,
+    alignItems: 'center',
+    paddingVertical: 14,
+    marginTop: 10,
+  },
+  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center', alignItems: 'center' },
+  picker: { width: '80%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 6, padding: 12 },
+  option: { fontSize: 16, paddingVertical: 8 },
+});
