@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetHost } from './actionSheet';
 import type { AlertButton, ShowAlert } from './alertTypes';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
@@ -69,8 +70,17 @@ export function clearAlerts(): void {
   emit();
 }
 
-/** Draws the first waiting alert over the whole app. */
+/** The root's overlay host on the web: the action sheet, and above it the first waiting alert. */
 export function AlertHost() {
+  return (
+    <>
+      <SheetHost />
+      <AlertLayer />
+    </>
+  );
+}
+
+function AlertLayer() {
   const alert = useSyncExternalStore(subscribe, current, current);
   const defaultRef = useRef<View>(null);
 

@@ -1,0 +1,141 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SheetOptions, ShowSheet } from './actionSheetTypes';
+
+export type { SheetOptions, ShowSheet } from './actionSheetTypes';
+
+interface OpenSheet extends SheetOptions {
+  onPick: (index: number) => void;
+}
+
+// One sheet at a time, drawn by the root host, so that its rows carry test ids.
+let open: OpenSheet | null = null;
+const waiting: OpenSheet[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+const showSheet: ShowSheet = (sheet, onPick) => {
+  const next = { ...sheet, onPick };
+  if (open) waiting.push(next);
+  else open = next;
+  emit();
+};
+
+function pick(sheet: OpenSheet, index: number) {
+  if (open !== sheet) return;
+  open = waiting.shift() ?? null;
+  emit();
+  sheet.onPick(index);
+}
+
+function cancel(sheet: OpenSheet) {
+  if (sheet.cancelButtonIndex !== undefined) pick(sheet, sheet.cancelButtonIndex);
+}
+
+export function useShowSheet(): ShowSheet {
+  return showSheet;
+}
+
+/** Test helper: close every sheet without a pick. */
+export function clearSheets(): void {
+  open = null;
+  waiting.length = 0;
+  emit();
+}
+
+/** Draws the open sheet at the bottom of the app (mounted once, by the root's overlay host). */
+export function SheetHost() {
+  const sheet = useSyncExternalStore(
+    subscribe,
+    () => open,
+    () => open,
+  );
+
+  useEffect(() => {
+    if (!sheet) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && sheet.cancelButtonIndex !== undefined) {
+        e.preventDefault();
+        cancel(sheet);
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [sheet]);
+
+  if (!sheet) return null;
+  return (
+    <View style={styles.layer} testID="sheet-layer">
+      <Pressable
+        style={styles.backdrop}
+        testID="sheet-backdrop"
+        accessible={false}
+        onPress={() => cancel(sheet)}
+      />
+      <View style={styles.sheet} testID="sheet" role="dialog" aria-label={sheet.title}>
+        {sheet.title || sheet.message ? (
+          <View style={styles.titleBox}>
+            {sheet.title ? (
+              <Text style={styles.title} testID="sheet-title">
+                {sheet.title}
+              </Text>
+            ) : null}
+            {sheet.message ? <Text style={styles.message}>{sheet.message}</Text> : null}
+          </View>
+        ) : null}
+        {sheet.options.map((label, i) => (
+          <Pressable
+            key={i}
+            testID={`sheet-option-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.row}
+            onPress={() => pick(sheet, i)}
+          >
+            <Text style={[styles.rowText, i === sheet.destructiveButtonIndex && styles.destructive]}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 9000,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.32)',
+  },
+  sheet: { backgroundColor: '#fff' },
+  titleBox: { padding: 16, paddingTop: 24 },
+  title: { fontSize: 16, color: '#0000008a' },
+  message: { marginTop: 12, fontSize: 14, color: '#0000008a' },
+  row: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  rowText: { fontSize: 16, color: '#000000de' },
+  destructive: { color: '#d32f2f' },
+});
