@@ -1,0 +1,145 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BRAND, height, width } from './layout';
+
+export interface PickerOption {
+  label: string;
+}
+
+export interface OptionPickerProps<T extends PickerOption> {
+  visible: boolean;
+  options: readonly T[];
+  /** Gets the whole tapped record. */
+  onPick: (record: T) => void;
+  /** Cancel button and back key. */
+  onCancel: () => void;
+  title?: string;
+  /** Marks the option with this label as the current choice. */
+  selectedLabel?: string;
+  testID?: string;
+}
+
+const ROW = 44;
+
+/** Case-insensitive "contains" on the label; an empty filter keeps everything. */
+export function filterOptions<T extends PickerOption>(options: readonly T[], filter: string): readonly T[] {
+  const needle = filter.toLowerCase();
+  if (!needle) return options;
+  return options.filter((o) => o.label.toLowerCase().includes(needle));
+}
+
+export function OptionPicker<T extends PickerOption>({
+  visible,
+  options,
+  onPick,
+  onCancel,
+  title,
+  selectedLabel,
+  testID = 'picker',
+}: OptionPickerProps<T>) {
+  const [filter, setFilter] = useState('');
+  const [wasVisible, setWasVisible] = useState(visible);
+  // Each opening starts with an empty filter.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setFilter('');
+  }
+  const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop} testID={`${testID}-backdrop`}>
+        <View style={styles.card} testID={testID} role="dialog" aria-label={title ?? 'Options'}>
+          {title ? (
+            <Text style={styles.title} testID={`${testID}-title`}>
+              {title}
+            </Text>
+          ) : null}
+          <TextInput
+            style={styles.filter}
+            placeholder="Filter..."
+            placeholderTextColor="#999"
+            autoCorrect={false}
+            autoCapitalize="none"
+            value={filter}
+            onChangeText={setFilter}
+            testID={`${testID}-filter`}
+            accessibilityLabel="Filter"
+          />
+          <FlatList
+            style={styles.list}
+            data={shown as T[]}
+            keyExtractor={(_o, i) => String(i)}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            windowSize={7}
+            getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+            renderItem={({ item, index }) => {
+              const selected = selectedLabel !== undefined && item.label === selectedLabel;
+              return (
+                <Pressable
+                  style={styles.row}
+                  onPress={() => onPick(item)}
+                  testID={`${testID}-option-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  accessibilityState={{ selected }}
+                >
+                  <Text style={[styles.rowText, selected && styles.selected]} numberOfLines={1}>
+                    {item.label}
+                  </Text>
+                </Pressable>
+              );
+            }}
+            ListEmptyComponent={
+              <View style={styles.row}>
+                <Text style={styles.rowText} testID={`${testID}-no-matches`}>
+                  No matches
+                </Text>
+              </View>
+            }
+          />
+          <Pressable
+            style={styles.cancel}
+            onPress={onCancel}
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center', alignItems: 'center' },
+  card: {
+    width: 0.8 * width,
+    maxHeight: 0.7 * height,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222', paddingHorizontal: 16, paddingVertical: 8 },
+  filter: {
+    marginHorizontal: 12,
+    marginBottom: 6,
+    paddingHorizontal: 10,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    color: '#000',
+  },
+  list: { flexGrow: 0, flexShrink: 1 },
+  row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
+  rowText: { fontSize: 15, color: '#222' },
+  selected: { color: BRAND, fontWeight: 'bold' },
+  cancel: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
+  cancelText: { fontSize: 16, color: BRAND, fontWeight: 'bold' },
+});
