@@ -1,0 +1,144 @@
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+
+import { width as windowWidth } from '../../ui/layout';
+
+export interface DrawerHandle {
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface DrawerProps {
+  /** What slides in: the side menu. */
+  content: ReactNode;
+  /** The screen the drawer slides over. */
+  children: ReactNode;
+  ref?: Ref<DrawerHandle>;
+  /** Screen width; the start-up window width unless given. */
+  screenWidth?: number;
+}
+
+/** Share of the screen left visible at the right while the drawer is open. */
+export const STRIP_SHARE = 0.32;
+/** Share of the screen, at the edge, in which a swipe may start. */
+export const PAN_ZONE = 0.2;
+/** Where the drawer rests when closed, beyond the left edge. */
+export const CLOSED_OFFSET = -3;
+
+const MOTION_MS = 250;
+// A move is claimed as a swipe only once it is clearly sideways.
+const CLAIM_DX = 8;
+const FLING = 0.3;
+
+/** The drawer's motion and swipe handling, kept outside React's render. */
+class DrawerMotion implements DrawerHandle {
+  readonly progress = new Animated.Value(0);
+  readonly panel: number;
+  readonly responder: PanResponderInstance;
+  private value = 0;
+  private opened = false;
+  private from = 0;
+
+  constructor(
+    private readonly screenWidth: number,
+    private readonly onShown: (shown: boolean) => void,
+    private readonly onOpen: (open: boolean) => void,
+  ) {
+    this.panel = screenWidth * (1 - STRIP_SHARE);
+    this.progress.addListener(({ value }) => (this.value = value));
+    const travel = this.panel - CLOSED_OFFSET;
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => this.claims(g.x0, g.dx, g.dy),
+      onPanResponderGrant: () => {
+        this.progress.stopAnimation();
+        this.from = this.value;
+        this.onShown(true);
+      },
+      onPanResponderMove: (_, g) => {
+        this.progress.setValue(Math.min(1, Math.max(0, this.from + g.dx / travel)));
+      },
+      onPanResponderRelease: (_, g) => {
+        this.settle(g.vx > FLING ? 1 : g.vx < -FLING ? 0 : this.value >= 0.5 ? 1 : 0);
+      },
+      onPanResponderTerminate: () => this.settle(this.opened ? 1 : 0),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }
+
+  /** Only sideways swipes from the edge zone are taken, so the menu still scrolls. */
+  private claims(x0: number, dx: number, dy: number): boolean {
+    if (Math.abs(dx) < CLAIM_DX || Math.abs(dx) <= Math.abs(dy)) return false;
+    return this.opened
+      ? dx < 0 && x0 >= this.screenWidth * (1 - PAN_ZONE)
+      : dx > 0 && x0 <= this.screenWidth * PAN_ZONE;
+  }
+
+  settle(to: 0 | 1): void {
+    this.onShown(true);
+    this.opened = to === 1;
+    this.onOpen(this.opened);
+    Animated.timing(this.progress, { toValue: to, duration: MOTION_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && to === 0) this.onShown(false);
+      },
+    );
+  }
+
+  open = () => this.settle(1);
+  close = () => this.settle(0);
+  isOpen = () => this.opened;
+
+  dispose(): void {
+    this.progress.stopAnimation();
+    this.progress.removeAllListeners();
+  }
+}
+
+/**
+ * An overlay drawer built on React Native's own Animated and responder
+ * system, which keeps the web bundle free of a gesture library.
+ */
+export function Drawer({ content, children, ref, screenWidth = windowWidth }: DrawerProps) {
+  const [shown, setShown] = useState(false);
+  const [open, setOpen] = useState(false);
+  const [motion] = useState(() => new DrawerMotion(screenWidth, setShown, setOpen));
+  useEffect(() => () => motion.dispose(), [motion]);
+  useImperativeHandle(ref, () => motion, [motion]);
+
+  const { progress, panel } = motion;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_OFFSET - panel, 0] });
+  // (2 - r) / 2 for the open fraction r: 1 when closed, 0.5 when open.
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] });
+
+  return (
+    <View style={styles.root} {...motion.responder.panHandlers} testID="drawer-host">
+      <Animated.View style={[styles.main, { opacity }]}>{children}</Animated.View>
+      {open ? (
+        <Pressable
+          style={[styles.strip, { width: screenWidth * STRIP_SHARE }]}
+          onPress={motion.close}
+          testID="drawer-strip"
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+      ) : null}
+      <Animated.View
+        style={[styles.panel, { width: panel, transform: [{ translateX }] }, !shown && styles.hidden]}
+        testID="drawer"
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
+        {content}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  main: { flex: 1, marginLeft: -CLOSED_OFFSET },
+  strip: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#fff', elevation: 8 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import { showAlert } from '../../platform/alert';
+import { subscribeBackKey } from '../../platform/backKey';
+import { hideSplash } from '../../platform/splash';
+import { orderServices } from '../../services/orderServices';
+import { statusOf, type StatusWord } from '../../services/statuses';
+import { userservice } from '../../services/userservice';
+import { useAppDispatch } from '../../store';
+import { Glyph } from '../../ui/icons';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { BRAND, height, mainStyle, width } from '../../ui/layout';
+import { NoInternet } from '../../ui/NoInternet';
+import { useConnected } from '../../ui/useConnected';
+import { countText } from './countText';
+import { Drawer, type DrawerHandle } from './Drawer';
+import { loadDashboard, type CountField } from './opening';
+import { SideMenu } from './SideMenu';
+
+type Counts = Record<CountField, number>;
+
+const TILES: { tile: number; picture: ImageSourcePropType; count: CountField; status: StatusWord }[] = [
+  { tile: 1, picture: require('../../images/forth.png'), count: 'pendingOrderLength', status: 'PLACED' },
+  { tile: 2, picture: require('../../images/first.png'), count: 'acceptedOrderLength', status: 'ACCEPTED' },
+  // The third tile counts shipped orders, so it opens the shipped list.
+  { tile: 3, picture: require('../../images/second.png'), count: 'shipedOrderLength', status: 'SHIPPED' },
+  { tile: 4, picture: require('../../images/third.png'), count: 'completedOrderLength', status: 'COMPLETED' },
+];
+
+const NO_COUNTS: Counts = {
+  pendingOrderLength: 0,
+  acceptedOrderLength: 0,
+  shipedOrderLength: 0,
+  completedOrderLength: 0,
+};
+
+/** The first signed-in screen: loads everything once, shows four counts, hosts the menu drawer. */
+export default function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  const [noShop, setNoShop] = useState(false);
+  // The network-state hook stores each change it is told of: it is this
+  // screen's connectivity handler.
+  const isConnected = useConnected();
+  const drawer = useRef<DrawerHandle>(null);
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  useEffect(() => {
+    // The dashboard stays alive under other screens: only act on a press meant for it.
+    const handleBackButton = () => {
+      if (focusedRef.current && drawer.current?.isOpen()) {
+        drawer.current.close();
+        return true;
+      }
+      return false;
+    };
+    const unsubscribe = subscribeBackKey(handleBackButton);
+    hideSplash();
+    let alive = true;
+    void loadDashboard({
+      readItem: (key) => AsyncStorage.getItem(key),
+      getUser: userservice.getUser,
+      getUserbyEmail: userservice.getUserbyEmail,
+      getOrder: orderServices.getOrder,
+      dispatch,
+      setCount: (field, count) => setCounts((c) => ({ ...c, [field]: count })),
+      noShop: () => setNoShop(true),
+      alert: (message) => showAlert('Tovrika', message),
+      isAlive: () => alive,
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+
+  const openControlPanel = () => drawer.current?.open();
+
+  return (
+    <Drawer ref={drawer} content={<SideMenu />}>
+      {isConnected ? (
+        <View style={[mainStyle.container, styles.screen]} testID="home-screen">
+          <HeaderBar
+            left="menu"
+            leftLabel="Open menu"
+            onLeft={openControlPanel}
+            title="HOMEPAGE"
+            right="bell"
+          />
+          <View style={styles.body}>
+            <Text style={styles.earning}>₹ 0</Text>
+            <Text style={styles.earningNote}>Today total earning (00 orders)</Text>
+            <View style={styles.tiles}>
+              {TILES.map((t) => {
+                const { view } = statusOf(t.status);
+                return (
+                  <Pressable
+                    key={t.tile}
+                    style={styles.tile}
+                    onPress={() => navigate('Orders', { screen: view })}
+                    testID={`tile-${t.tile}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={view}
+                  >
+                    <Image source={t.picture} style={styles.picture} />
+                    <Text style={styles.count} testID={`tile-count-${t.tile}`}>
+                      {countText(counts[t.count])}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {noShop ? (
+              <Text style={styles.notice} testID="no-shop-notice">
+                No shop is linked to this account yet.
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.bottomBar} testID="qa-bar">
+            <Glyph name="chat" size={22} color="#fff" />
+            <Text style={styles.bottomText}>Q & A</Text>
+          </View>
+        </View>
+      ) : (
+        <NoInternet />
+      )}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', paddingTop: 0.04 * height },
+  earning: { fontSize: 36, fontWeight: 'bold', color: '#222' },
+  earningNote: { fontSize: 14, color: '#666', marginTop: 4 },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 0.05 * height,
+  },
+  tile: { alignItems: 'center' },
+  picture: { width: 0.15 * width, height: 0.15 * width },
+  count: { fontWeight: 'bold', fontSize: 18, marginTop: 6, color: '#222' },
+  notice: {
+    marginTop: 0.04 * height,
+    color: '#666',
+    fontSize: 14,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+  },
+  bottomBar: {
+    height: 0.08 * height,
+    width,
+    backgroundColor: BRAND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomText: { color: '#fff', fontSize: 16, marginLeft: 8 },
+});

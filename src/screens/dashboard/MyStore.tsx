@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { HeaderBar } from '../../ui/HeaderBar';
+import { mainStyle } from '../../ui/layout';
+
+/** The store screen: a header with a search field; the body is still empty. */
+export default function MyStore() {
+  // Set when the screen opens: the header shows the search form.
+  const [searchbar, setSearchbar] = useState(true);
+  // Kept across the two header forms; nothing reads it yet.
+  const [query, setQuery] = useState('');
+
+  return (
+    <View style={[mainStyle.container, styles.screen]} testID="my-store-screen">
+      {searchbar ? (
+        <HeaderBar
+          middle={
+            <TextInput
+              style={styles.search}
+              placeholder="Search"
+              placeholderTextColor="#999"
+              value={query}
+              onChangeText={setQuery}
+              numberOfLines={1}
+              testID="store-search"
+              accessibilityLabel="Search"
+            />
+          }
+          right="closecircleo"
+          rightLabel="Show title"
+          onRight={() => setSearchbar(false)}
+        />
+      ) : (
+        <HeaderBar title="MY STORE" right="search1" rightLabel="Search" onRight={() => setSearchbar(true)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#fff' },
+  search: {
+    flex: 1,
+    marginHorizontal: 12,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 15,
+  },
+});

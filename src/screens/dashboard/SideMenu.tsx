@@ -1,0 +1,209 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import { signOut } from '../../auth/identity';
+import { showAlert } from '../../platform/alert';
+import { STATUS_TABLE } from '../../services/statuses';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { Logout } from '../../store/actions';
+import { Glyph, type GlyphName } from '../../ui/icons';
+import { BRAND, width } from '../../ui/layout';
+import { OrdersGroup } from './OrdersGroup';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function Row(props: {
+  glyph: GlyphName;
+  label: string;
+  testID: string;
+  onPress?: () => void;
+  right?: ReactNode;
+}) {
+  const body = (
+    <>
+      <Glyph name={props.glyph} size={20} color="#555" style={styles.glyph} />
+      <Text style={styles.label}>{props.label}</Text>
+      {props.right}
+    </>
+  );
+  return props.onPress ? (
+    <Pressable style={styles.row} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.row} testID={props.testID}>
+      {body}
+    </View>
+  );
+}
+
+function OnOff(props: { value: boolean; onChange: () => void; testID: string; label: string }) {
+  return (
+    <View style={styles.switchBox}>
+      <Text style={styles.switchText}>{props.value ? 'On' : 'Off'}</Text>
+      <Switch
+        value={props.value}
+        onValueChange={props.onChange}
+        testID={props.testID}
+        accessibilityLabel={props.label}
+      />
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The drawer's content: who is signed in, where to go, two local switches, logout. */
+export function SideMenu() {
+  const merchant = useAppSelector((s) => s.AllReducer.Mer_Data);
+  const dispatch = useAppDispatch();
+  const [enable, setEnable] = useState(false);
+  const [storeValue, setStoreValue] = useState(false);
+  const [discountValue, setDiscountValue] = useState(false);
+
+  const toggleDisplay = () => setEnable((v) => !v);
+  const onStatusChange = () => setStoreValue((v) => !v);
+  const onDiscountChange = () => setDiscountValue((v) => !v);
+
+  const getAlert = () =>
+    showAlert(
+      'Tovrika Business',
+      'Do you want to logout ?',
+      [
+        { text: 'NO', style: 'cancel' },
+        {
+          text: 'YES',
+          onPress: () => {
+            // Not awaited: the identity client finishes on its own.
+            void signOut();
+            dispatch(Logout());
+            navigate('LoginScreen');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  const subscriptionNotice = () =>
+    showAlert('Tovrika Merchant', 'Subscription will come soon...', [{ text: 'OK', style: 'cancel' }], {
+      cancelable: false,
+    });
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} style={styles.menu} testID="side-menu">
+      <View style={styles.header}>
+        <Image source={require('../../images/first.png')} style={styles.picture} />
+        <Text style={styles.name} testID="menu-name">
+          {textOf(merchant.name)}
+        </Text>
+        <Text style={styles.email} testID="menu-email">
+          {textOf(merchant.email)}
+        </Text>
+        <Pressable
+          onPress={() => navigate('MyProfile')}
+          testID="menu-view-profile"
+          accessibilityRole="button"
+        >
+          <Text style={styles.profileLink}>View My Profile</Text>
+        </Pressable>
+      </View>
+
+      <Section title="My Store">
+        <Row glyph="home" label="Dashboard" testID="menu-dashboard" />
+        <Row
+          glyph="format-list-checks"
+          label="My Orders"
+          testID="menu-my-orders"
+          onPress={toggleDisplay}
+          right={<Glyph name="sort-down" size={18} color="#555" style={styles.end} />}
+        />
+        <OrdersGroup visible={enable}>
+          {STATUS_TABLE.map((s) => (
+            <Pressable
+              key={s.word}
+              style={styles.groupEntry}
+              onPress={() => navigate('Orders', { screen: s.view })}
+              testID={`menu-orders-${s.word}`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.label}>{s.menuLabel}</Text>
+            </Pressable>
+          ))}
+        </OrdersGroup>
+        <Row glyph="store" label="Store" testID="menu-store" onPress={() => navigate('MyStore')} />
+        <Row glyph="bell" label="Notification" testID="menu-notification" />
+        <Row glyph="qrcode-scan" label="My QR Code" testID="menu-qr-code" />
+        <Row
+          glyph="subscriptions"
+          label="Subscription"
+          testID="menu-subscription"
+          onPress={subscriptionNotice}
+        />
+      </Section>
+
+      <Section title="Settings">
+        <Row glyph="key-change" label="Change Password" testID="menu-change-password" />
+        <Row
+          glyph="megaphone"
+          label="Status"
+          testID="menu-status"
+          right={
+            <OnOff value={storeValue} onChange={onStatusChange} testID="menu-status-switch" label="Status" />
+          }
+        />
+        <Row
+          glyph="brightness-percent"
+          label="Show Discount"
+          testID="menu-discount"
+          right={
+            <OnOff
+              value={discountValue}
+              onChange={onDiscountChange}
+              testID="menu-discount-switch"
+              label="Show Discount"
+            />
+          }
+        />
+      </Section>
+
+      <Section title="Tovrika">
+        <Row glyph="earth" label="Social Media" testID="menu-social-media" />
+        <Row glyph="share" label="Share My Store" testID="menu-share" />
+        <Row glyph="open-book" label="Tutorial" testID="menu-tutorial" />
+        <Row glyph="users" label="About" testID="menu-about" />
+        <Row glyph="docs" label="Terms & Conditions" testID="menu-terms" />
+      </Section>
+
+      <View style={styles.logout}>
+        <Row glyph="log-out" label="Logout" testID="menu-logout" onPress={getAlert} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: BRAND, padding: 16, paddingTop: 24 },
+  picture: { width: 0.2 * width, height: 0.2 * width, borderRadius: 12, marginBottom: 10 },
+  name: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  email: { color: '#fff', fontSize: 14, marginTop: 2 },
+  profileLink: { color: '#fff', fontSize: 14, marginTop: 10, textDecorationLine: 'underline' },
+  section: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  heading: { color: BRAND, fontSize: 15, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  glyph: { width: 28 },
+  label: { fontSize: 15, color: '#222', flexShrink: 1 },
+  end: { marginLeft: 'auto' },
+  groupEntry: { paddingLeft: 60, paddingVertical: 8 },
+  switchBox: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  switchText: { fontSize: 13, color: '#555', marginRight: 6 },
+  logout: { paddingVertical: 12 },
+});
