@@ -4,12 +4,14 @@ import { ForgetPasswordScreen } from '../auth/ForgetPasswordScreen';
 import LoginScreen from '../auth/LoginScreen';
 import { NewPassword } from '../auth/NewPassword';
 import { RegisterScreen } from '../auth/RegisterScreen';
+import HomeScreen from '../screens/dashboard/HomeScreen';
+import MyStore from '../screens/dashboard/MyStore';
 import { placeholder } from './Placeholder';
 import { HOME_ROUTES, type HomeRoute, type LoginRoute } from './routes';
 
 /** The component that each route shows. */
 export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
-  HomeScreen: placeholder(HOME_ROUTES.HomeScreen.title),
+  HomeScreen,
   MyProfile: placeholder(HOME_ROUTES.MyProfile.title),
   ShopType: placeholder(HOME_ROUTES.ShopType.title),
   ShopDetails: placeholder(HOME_ROUTES.ShopDetails.title),
@@ -21,7 +23,7 @@ export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
   StoreImage: placeholder(HOME_ROUTES.StoreImage.title),
   Termsandconditions: placeholder(HOME_ROUTES.Termsandconditions.title),
   Orders: placeholder(HOME_ROUTES.Orders.title),
-  MyStore: placeholder(HOME_ROUTES.MyStore.title),
+  MyStore,
 };
 
 export const LOGIN_SCREENS: Record<LoginRoute, ComponentType> = {
