@@ -1,0 +1,56 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { DateTimeInput } from '../platform/dateTimePicker';
+import { formatIn, parseIn } from './dateText';
+
+export interface DateFieldProps {
+  /** A Date, or a text in `pattern`. */
+  value?: string | Date | null;
+  /** dayjs display pattern, e.g. "DD-MM-YYYY". */
+  pattern: string;
+  placeholder?: string;
+  /** Earliest and latest allowed dates: Dates or texts in `pattern`. */
+  minDate?: string | Date | null;
+  maxDate?: string | Date | null;
+  /** A confirmed pick, as a text in `pattern`. */
+  onChange?: (text: string) => void;
+  confirmText?: string;
+  cancelText?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Shows a date in a pattern; a press opens the platform's date picker. */
+export function DateField({
+  value,
+  pattern,
+  placeholder,
+  minDate,
+  maxDate,
+  onChange,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  style,
+  textStyle,
+  testID = 'date-field',
+}: DateFieldProps) {
+  const date = parseIn(value, pattern);
+  const text = date ? formatIn(date, pattern) : typeof value === 'string' ? value : '';
+  return (
+    <DateTimeInput
+      mode="date"
+      value={date}
+      text={text}
+      placeholder={placeholder}
+      minimumDate={parseIn(minDate, pattern) ?? undefined}
+      maximumDate={parseIn(maxDate, pattern) ?? undefined}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onPick={(d) => onChange?.(formatIn(d, pattern))}
+      style={style}
+      textStyle={textStyle}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { DateTimeInput } from '../platform/dateTimePicker';
+import { formatIn, parseIn } from './dateText';
+
+export interface TimeFieldProps {
+  /** A Date, or a time text (in `pattern` or a common spelling such as "10:30 AM"). */
+  value?: string | Date | null;
+  /** dayjs display pattern, e.g. "HH:mm a". */
+  pattern: string;
+  placeholder?: string;
+  /** The picker's clock: twelve hours with am/pm. */
+  twelveHour?: boolean;
+  /** A confirmed pick, as a text in `pattern`. */
+  onChange?: (text: string) => void;
+  confirmText?: string;
+  cancelText?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Shows a time in a pattern; a press opens the platform's time picker. */
+export function TimeField({
+  value,
+  pattern,
+  placeholder,
+  twelveHour,
+  onChange,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+  style,
+  textStyle,
+  testID = 'time-field',
+}: TimeFieldProps) {
+  const date = parseIn(value, pattern, true);
+  const text = date ? formatIn(date, pattern) : typeof value === 'string' ? value : '';
+  return (
+    <DateTimeInput
+      mode="time"
+      value={date}
+      text={text}
+      placeholder={placeholder}
+      twelveHour={twelveHour}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onPick={(d) => onChange?.(formatIn(d, pattern))}
+      style={style}
+      textStyle={textStyle}
+      testID={testID}
+    />
+  );
+}
