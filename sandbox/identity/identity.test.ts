@@ -1,0 +1,292 @@
+/**
+ * The app's identity module (real aws-amplify) against the sandbox's identity
+ * service: SRP sign-in, challenges, renewal, sign-out, password reset.
+ */
+import { createRemoteJWKSet, jwtVerify } from 'jose';
+
+import constants from '../constants.json';
+import type { SeedUser } from '../seed';
+import { CLIENT_ID, POOL_ID, startIdentity, type IdentityService } from './index';
+
+type Identity = typeof import('../../src/auth/identity');
+type Session = typeof import('../../src/auth/session');
+
+const CODE = '123456';
+
+const USERS: SeedUser[] = [
+  { email: 'merchant@tovrika.test', password: 'Merchant@123', attributes: { 'custom:merchant': 'TVK1001' } },
+  { email: 'maker@tovrika.test', password: 'Maker@123', attributes: { 'custom:manufacturer': 'MFR2001' } },
+  { email: 'shopper@tovrika.test', password: 'Shopper@123' },
+  {
+    email: 'newshop@tovrika.test',
+    password: 'Welcome@123',
+    temporary: true,
+    attributes: { 'custom:merchant': 'TVK1002' },
+  },
+  {
+    email: 'secure@tovrika.test',
+    password: 'Secure@123',
+    mfa: 'SMS',
+    attributes: { 'custom:merchant': 'TVK1003', phone_number: '+919876543210' },
+  },
+  { email: 'forgot@tovrika.test', password: 'Forgot@123' },
+];
+
+class MemoryStorage {
+  readonly items = new Map<string, string>();
+  async setItem(key: string, value: string) {
+    this.items.set(key, value);
+  }
+  async getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
+  async clear() {
+    this.items.clear();
+  }
+}
+
+/** A fresh copy of the app's identity modules (as after an app restart), configured. */
+function loadClient(url: string, storage: MemoryStorage): { identity: Identity; session: Session } {
+  let loaded: { identity: Identity; session: Session } | undefined;
+  jest.isolateModules(() => {
+    loaded = { identity: require('../../src/auth/identity'), session: require('../../src/auth/session') };
+  });
+  // the library warns about every custom endpoint; that is the point here
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  loaded!.identity.configureIdentity(
+    {
+      identityPoolId: constants.identityPoolId,
+      region: constants.region,
+      userPoolId: constants.userPoolId,
+      userPoolWebClientId: constants.userPoolWebClientId,
+    },
+    { endpoint: `${url}/`, storage },
+  );
+  warn.mockRestore();
+  return loaded!;
+}
+
+function claims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+async function call(url: string, target: string, body: object) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${target}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+let service: IdentityService;
+let storage: MemoryStorage;
+let identity: Identity;
+let session: Session;
+
+beforeAll(async () => {
+  service = await startIdentity({ port: 0, users: USERS, code: CODE, quiet: true });
+  storage = new MemoryStorage();
+  ({ identity, session } = loadClient(service.url, storage));
+}, 30_000);
+
+afterEach(async () => {
+  await identity.signOut();
+});
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+describe('SRP sign-in', () => {
+  it.each([
+    ['merchant@tovrika.test', 'Merchant@123', { 'custom:merchant': 'TVK1001' }],
+    ['maker@tovrika.test', 'Maker@123', { 'custom:manufacturer': 'MFR2001' }],
+    ['shopper@tovrika.test', 'Shopper@123', {}],
+  ])('%s signs in with its attributes', async (email, password, expected) => {
+    const result = await identity.signIn(email, password);
+    expect(result.kind).toBe('signedIn');
+    const attributes = result.kind === 'signedIn' ? result.attributes : {};
+    expect(attributes.email).toBe(email);
+    for (const name of ['custom:merchant', 'custom:manufacturer'] as const) {
+      expect(attributes[name]).toBe((expected as Record<string, string>)[name]);
+    }
+    const token = await session.getToken();
+    expect(claims(token)).toMatchObject({ token_use: 'id', aud: CLIENT_ID, email, ...expected });
+  });
+
+  it('issues an ID token that verifies against the JWKS with issuer and audience', async () => {
+    await identity.signIn('merchant@tovrika.test', 'Merchant@123');
+    const token = await session.getToken();
+    const jwks = createRemoteJWKSet(new URL(`${service.url}/${POOL_ID}/.well-known/jwks.json`));
+    const { payload } = await jwtVerify(token, jwks, {
+      issuer: `${service.url}/${POOL_ID}`,
+      audience: CLIENT_ID,
+    });
+    expect(payload.token_use).toBe('id');
+    expect(await session.apiconfig()).toEqual({ headers: { Authorization: `Bearer ${token}` } });
+  });
+
+  it.each([
+    ['a wrong password', 'merchant@tovrika.test', 'Merchant@124', 'NotAuthorizedException'],
+    ['a wrong temporary password', 'newshop@tovrika.test', 'Welcome@124', 'NotAuthorizedException'],
+    ['an unknown user', 'nobody@tovrika.test', 'Merchant@123', 'UserNotFoundException'],
+  ])('fails with %s', async (_case, email, password, name) => {
+    await expect(identity.signIn(email, password)).rejects.toMatchObject({ name });
+    expect(session.isNoUser(await session.getToken())).toBe(true);
+  });
+
+  it('says "Incorrect username or password." for a wrong password', async () => {
+    await expect(identity.signIn('shopper@tovrika.test', 'nope')).rejects.toThrow(
+      'Incorrect username or password.',
+    );
+  });
+});
+
+describe('challenges', () => {
+  it('meets NEW_PASSWORD_REQUIRED, then signs in with the new password only', async () => {
+    const first = await identity.signIn('newshop@tovrika.test', 'Welcome@123');
+    expect(first).toMatchObject({ kind: 'challenge', challengeName: 'NEW_PASSWORD_REQUIRED' });
+    const done = await identity.setNewPassword('Chosen@456');
+    expect(done).toMatchObject({ kind: 'signedIn', attributes: { 'custom:merchant': 'TVK1002' } });
+    await identity.signOut();
+    await expect(identity.signIn('newshop@tovrika.test', 'Welcome@123')).rejects.toMatchObject({
+      name: 'NotAuthorizedException',
+    });
+    expect(await identity.signIn('newshop@tovrika.test', 'Chosen@456')).toMatchObject({ kind: 'signedIn' });
+  });
+
+  it('asks for the SMS code, refuses a wrong one and accepts the right one', async () => {
+    const first = await identity.signIn('secure@tovrika.test', 'Secure@123');
+    expect(first).toMatchObject({ kind: 'challenge', challengeName: 'SMS_MFA' });
+    expect(first.kind === 'challenge' && first.challengeParam.destination).toBeTruthy();
+    await expect(identity.answerCode('000000')).rejects.toMatchObject({ name: 'CodeMismatchException' });
+    const done = await identity.answerCode(CODE);
+    expect(done).toMatchObject({ kind: 'signedIn', attributes: { 'custom:merchant': 'TVK1003' } });
+  });
+
+  it('refuses a challenge answer without the session handed out for it', async () => {
+    await identity.signIn('secure@tovrika.test', 'Secure@123');
+    const { status, body } = await call(service.url, 'RespondToAuthChallenge', {
+      ClientId: CLIENT_ID,
+      ChallengeName: 'SMS_MFA',
+      Session: 'made-up',
+      ChallengeResponses: { USERNAME: 'secure@tovrika.test', SMS_MFA_CODE: CODE },
+    });
+    expect(status).toBe(400);
+    expect(body.__type).toBe('NotAuthorizedException');
+  });
+});
+
+describe('sign-out', () => {
+  it('drops the user and revokes the refresh token', async () => {
+    await identity.signIn('shopper@tovrika.test', 'Shopper@123');
+    expect(session.isNoUser(await session.getToken())).toBe(false);
+    const refreshKey = [...storage.items.keys()].find((key) => key.endsWith('.refreshToken'));
+    const refreshToken = storage.items.get(refreshKey!);
+    expect(refreshToken).toBeTruthy();
+
+    await identity.signOut();
+    const answer = await session.getToken();
+    expect([identity.NO_CURRENT_USER, identity.NOT_AUTHENTICATED]).toContain(answer);
+    expect((await session.apiconfig()).headers.Authorization).toBe(`Bearer ${answer}`);
+    const renewal = await call(service.url, 'GetTokensFromRefreshToken', {
+      ClientId: CLIENT_ID,
+      RefreshToken: refreshToken,
+    });
+    expect(renewal.body.__type).toBe('NotAuthorizedException');
+  });
+});
+
+describe('password reset', () => {
+  it('changes the password with the right code only', async () => {
+    const email = 'forgot@tovrika.test';
+    await identity.startPasswordReset(email);
+    await expect(identity.finishPasswordReset(email, '000000', 'Renewed@789')).rejects.toMatchObject({
+      name: 'CodeMismatchException',
+    });
+    await identity.finishPasswordReset(email, CODE, 'Renewed@789');
+    await expect(identity.signIn(email, 'Forgot@123')).rejects.toMatchObject({
+      name: 'NotAuthorizedException',
+    });
+    expect(await identity.signIn(email, 'Renewed@789')).toMatchObject({ kind: 'signedIn' });
+  });
+
+  it('fails for an unknown user', async () => {
+    await expect(identity.startPasswordReset('nobody@tovrika.test')).rejects.toMatchObject({
+      name: 'UserNotFoundException',
+    });
+  });
+});
+
+describe('the console', () => {
+  it('shows neither the password nor any token while signing in and out', async () => {
+    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const printed: string[] = [];
+    const spies = methods.map((m) =>
+      jest.spyOn(console, m).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+      }),
+    );
+    let token = '';
+    try {
+      await expect(identity.signIn('merchant@tovrika.test', 'wrong-Secret')).rejects.toThrow();
+      await identity.signIn('merchant@tovrika.test', 'Merchant@123');
+      token = await session.getToken();
+      await session.apiconfig();
+      await identity.signOut();
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
+    const output = printed.join('\n');
+    expect(token).toMatch(/^eyJ/);
+    for (const secret of ['Merchant@123', 'wrong-Secret', token, token.split('.')[2], 'eyJ']) {
+      expect(output).not.toContain(secret);
+    }
+  });
+});
+
+describe('a kept session', () => {
+  let shortLived: IdentityService;
+  beforeAll(async () => {
+    shortLived = await startIdentity({
+      port: 0,
+      users: USERS,
+      code: CODE,
+      idTokenValiditySeconds: 12,
+      quiet: true,
+    });
+  }, 30_000);
+  afterAll(async () => {
+    await shortLived?.stop();
+  });
+
+  it('survives a restart of the client and is renewed after the ID token expires', async () => {
+    const kept = new MemoryStorage();
+    const before = loadClient(shortLived.url, kept);
+    // an MFA sign-in: its refresh token comes from a challenge answer
+    await before.identity.signIn('secure@tovrika.test', 'Secure@123');
+    await before.identity.answerCode(CODE);
+    const first = await before.session.getToken();
+    expect(before.session.isNoUser(first)).toBe(false);
+
+    const after = loadClient(shortLived.url, kept);
+    expect(await after.session.getToken()).toBe(first);
+
+    // the library renews once fewer than 5 s are left (by its clock, which may trail by up to 1 s)
+    const exp = claims(first).exp as number;
+    await new Promise((r) => setTimeout(r, Math.max(0, exp * 1000 - 5000 - Date.now() + 1200)));
+    const [a, b] = await Promise.all([after.session.getToken(), after.session.getToken()]);
+    expect(a).toBe(b);
+    expect(a).not.toBe(first);
+    expect(claims(a)).toMatchObject({ token_use: 'id', 'custom:merchant': 'TVK1003' });
+    expect(claims(a).exp as number).toBeGreaterThan(exp);
+    await after.identity.signOut();
+  }, 20_000);
+});

@@ -1,0 +1,145 @@
+/**
+ * The sandbox's local user pool: cognito-local 5.3.0 plus our extension (SRP
+ * sign-in, token renewal), in a child process of its own, on 127.0.0.1.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { pathToFileURL } from 'node:url';
+
+import constants from '../constants.json';
+import type { SeedUser } from '../seed';
+import { CLIENT_ID, POOL_ID, writeIdentityData } from './seedData';
+
+export { CLIENT_ID, POOL_ID, userIdFor } from './seedData';
+
+export interface IdentityOptions {
+  /** 0 picks a free port; the app's default build expects constants.identityPort. */
+  port?: number;
+  /** Kept between runs when given; a temporary folder (removed on stop) otherwise. */
+  dataDir?: string;
+  users: SeedUser[];
+  /** The one code for MFA and password reset. */
+  code?: string;
+  idTokenValiditySeconds?: number;
+  quiet?: boolean;
+}
+
+export interface IdentityService {
+  /** No trailing slash. */
+  url: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+const START_TIMEOUT_MS = 20_000;
+const STOP_TIMEOUT_MS = 3_000;
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+async function waitForHealth(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  let gone = false;
+  void exited(child).then(() => (gone = true));
+  while (Date.now() < deadline) {
+    if (gone) throw new Error(`The identity service stopped while starting:\n${output()}`);
+    try {
+      const res = await fetch(`${url}/health`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(
+    `The identity service did not answer ${url}/health within ${START_TIMEOUT_MS} ms:\n${output()}`,
+  );
+}
+
+export async function startIdentity(options: IdentityOptions): Promise<IdentityService> {
+  const validity = options.idTokenValiditySeconds ?? 3600;
+  // the identity library treats a token within 5 s of its end as expired already
+  if (!Number.isInteger(validity) || validity < 10) {
+    throw new Error(`idTokenValiditySeconds must be a whole number of at least 10, got ${validity}`);
+  }
+  const code = options.code ?? process.env.SANDBOX_CODE ?? constants.code;
+  const port = options.port === 0 ? await freePort() : (options.port ?? constants.identityPort);
+  const temporary = !options.dataDir;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tovrika-identity-'));
+  writeIdentityData(dataDir, { port, users: options.users, idTokenValiditySeconds: validity });
+
+  const tsx = pathToFileURL(require.resolve('tsx')).href;
+  const child = spawn(process.execPath, ['--import', tsx, join(__dirname, 'server.ts')], {
+    cwd: dataDir,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      CODE: code,
+      COGNITO_LOCAL_DEVMODE: '',
+      AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+
+  // always read the output (a full pipe would stall the service); keep the tail for errors
+  const tail: string[] = [];
+  const onLine = (line: string) => {
+    tail.push(line);
+    if (tail.length > 40) tail.shift();
+    if (!options.quiet) process.stdout.write(`[identity] ${line}\n`);
+  };
+  createInterface({ input: child.stdout! }).on('line', onLine);
+  createInterface({ input: child.stderr! }).on('line', onLine);
+
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+
+  let stopped: Promise<void> | undefined;
+  const stop = () => {
+    stopped ??= (async () => {
+      process.removeListener('exit', killOnExit);
+      if (child.exitCode === null && child.signalCode === null) {
+        child.kill('SIGTERM');
+        const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+        await exited(child);
+        clearTimeout(timer);
+      }
+      if (temporary) rmSync(dataDir, { recursive: true, force: true });
+    })();
+    return stopped;
+  };
+
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitForHealth(url, child, () => tail.join('\n'));
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  if (!options.quiet) {
+    process.stdout.write(
+      `[identity] user pool ${POOL_ID}, client ${CLIENT_ID} at ${url}; MFA and reset code ${code}\n`,
+    );
+  }
+  return { url, port, stop };
+}
