@@ -1,0 +1,166 @@
+/**
+ * The whole sandbox in one call: the local user pool, then the backend
+ * (API, assets and the exported web app on one port).
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startBackend } from './backend';
+import constants from './constants.json';
+import { startIdentity } from './identity';
+import type { Seed } from './seed';
+
+export interface SandboxOptions {
+  /** 0 picks a free port; absent: the port the default build expects (8080). */
+  apiPort?: number;
+  /** 0 picks a free port; absent: 9229. */
+  identityPort?: number;
+  /** A seed file path, or a seed whose asset paths are relative to sandbox/seed/. */
+  seed?: string | Seed;
+  /** The exported web app, served at "/". */
+  webDir?: string;
+  code?: string;
+  idTokenValiditySeconds?: number;
+  quiet?: boolean;
+}
+
+export interface Sandbox {
+  /** ".../api/", the app's apiUrl. */
+  apiUrl: string;
+  /** No trailing "/". */
+  identityUrl: string;
+  /** The web app and the origin of the inspection routes, ending in "/". */
+  webUrl: string;
+  stop(): Promise<void>;
+}
+
+export const SEED_DIR = path.join(__dirname, 'seed');
+export const DEFAULT_SEED = path.join(SEED_DIR, 'default.json');
+export const REPO_DIR = path.resolve(__dirname, '..');
+
+/** Reads and checks the outline of a seed file; asset paths are relative to its folder. */
+export function loadSeed(seed: string | Seed = DEFAULT_SEED): { seed: Seed; seedDir: string } {
+  if (typeof seed !== 'string') return { seed, seedDir: SEED_DIR };
+  const file = path.resolve(seed);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (e) {
+    throw new Error(`Seed ${file}: ${(e as Error).message}`);
+  }
+  const s = parsed as Partial<Seed>;
+  const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (!isRecord(s) || !Array.isArray(s.users) || !isRecord(s.merchants) || !isRecord(s.orders)) {
+    throw new Error(`Seed ${file}: needs "users" (a list), "merchants" and "orders" (objects)`);
+  }
+  return { seed: s as Seed, seedDir: path.dirname(file) };
+}
+
+async function answers(url: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      await response.arrayBuffer();
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} does not answer`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const { seed, seedDir } = loadSeed(options.seed);
+  const identity = await startIdentity({
+    port: options.identityPort ?? constants.identityPort,
+    users: seed.users,
+    code: options.code,
+    idTokenValiditySeconds: options.idTokenValiditySeconds,
+    quiet: options.quiet,
+  });
+  let backend: Awaited<ReturnType<typeof startBackend>>;
+  try {
+    backend = await startBackend({
+      port: options.apiPort ?? constants.apiPort,
+      seed,
+      seedDir,
+      identityUrl: identity.url,
+      webDir: options.webDir,
+      quiet: options.quiet,
+    });
+    await Promise.all([answers(`${identity.url}/health`), answers(`${backend.url}/__sandbox/health`)]);
+  } catch (e) {
+    await identity.stop();
+    throw e;
+  }
+  let stopped: Promise<void> | undefined;
+  return {
+    apiUrl: `${backend.url}/api/`,
+    identityUrl: identity.url,
+    webUrl: `${backend.url}/`,
+    stop: () =>
+      (stopped ??= (async () => {
+        await backend.stop().catch(() => undefined);
+        await identity.stop();
+      })()),
+  };
+}
+
+export interface WebBuild {
+  apiPort: number;
+  identityPort: number;
+}
+
+const BUILD_MARK = 'sandbox-build.json';
+
+/** The ports an existing build points at, or undefined when there is none. */
+export function existingBuild(outDir: string): WebBuild | undefined {
+  const mark = path.join(outDir, BUILD_MARK);
+  if (!existsSync(mark) || !existsSync(path.join(outDir, 'index.html'))) return undefined;
+  try {
+    return JSON.parse(readFileSync(mark, 'utf8')) as WebBuild;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Exports the web app with the sandbox configuration for these ports. */
+export function buildWeb(
+  { apiPort, identityPort, outDir }: WebBuild & { outDir: string },
+  { quiet = false, signal }: { quiet?: boolean; signal?: AbortSignal } = {},
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)],
+      {
+        cwd: REPO_DIR,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          SANDBOX_API_PORT: String(apiPort),
+          SANDBOX_IDENTITY_PORT: String(identityPort),
+        },
+        stdio: quiet ? ['ignore', 'ignore', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+        signal,
+      },
+    );
+    let errors = '';
+    child.stderr?.on('data', (d: Buffer) => {
+      errors = (errors + d.toString()).slice(-4000);
+    });
+    child.on('error', reject);
+    child.on('exit', (code, sig) => {
+      if (code === 0) {
+        writeFileSync(path.join(outDir, BUILD_MARK), `${JSON.stringify({ apiPort, identityPort })}\n`);
+        resolve();
+      } else {
+        reject(new Error(`The web build failed (${sig ?? `exit ${code}`})${errors ? `:\n${errors}` : ''}`));
+      }
+    });
+  });
+}
