@@ -80,6 +80,21 @@ describe('RegisterScreen', () => {
     expect(record.attributes.name).toBe('F L');
   });
 
+  it('opens the picker untitled, unmarked, and with an empty filter each time', () => {
+    render(<RegisterScreen />);
+    fireEvent.press(screen.getByTestId('register-country'));
+    expect(screen.queryByTestId('register-picker-title')).toBeNull();
+    expect(screen.getByTestId('register-picker-option-0')).toHaveTextContent('Abkhazia');
+    fireEvent.changeText(screen.getByTestId('register-picker-filter'), 'ind');
+    const rows = [0, 1, 2].map((i) => screen.queryByTestId(`register-picker-option-${i}`));
+    expect(rows.map((r) => r?.props.accessibilityLabel)).toEqual(['India', 'Indonesia', undefined]);
+    expect(rows[0]?.props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(screen.getByTestId('register-picker-cancel'));
+    fireEvent.press(screen.getByTestId('register-country'));
+    expect(screen.getByTestId('register-picker-filter').props.value).toBe('');
+    expect(screen.getByTestId('register-picker-option-0')).toHaveTextContent('Abkhazia');
+  });
+
   it('cancelling the picker changes nothing', () => {
     render(<RegisterScreen />);
     fireEvent.press(screen.getByTestId('register-country'));

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +16,7 @@ import { showAlert } from '../platform/alert';
 import { userservice } from '../services/userservice';
 import { Glyph } from '../ui/icons';
 import { BRAND } from '../ui/layout';
+import { OptionPicker } from '../ui/OptionPicker';
 import {
   isEmail,
   REGISTRATION_MESSAGES,
@@ -196,11 +195,12 @@ export function RegisterScreen() {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <CountryPickerStandIn
+      <OptionPicker
         options={Countries}
         visible={visible}
-        onSelect={pickCountry}
+        onPick={pickCountry}
         onCancel={() => setVisible(false)}
+        testID="register-picker"
       />
 
       {loading && (
@@ -215,51 +215,6 @@ export function RegisterScreen() {
         </View>
       )}
     </View>
-  );
-}
-
-// STAND-IN until the screen kit's OptionPicker lands: same inputs, minimal drawing.
-function CountryPickerStandIn({
-  options,
-  visible,
-  onSelect,
-  onCancel,
-}: {
-  options: readonly Country[];
-  visible: boolean;
-  onSelect: (c: Country) => void;
-  onCancel: () => void;
-}) {
-  const [filter, setFilter] = useState('');
-  const shown = options.filter((o) => o.label.toLowerCase().includes(filter.toLowerCase()));
-  return (
-    <Modal visible={visible} transparent onRequestClose={onCancel} onShow={() => setFilter('')}>
-      <View style={styles.backdrop}>
-        <View style={styles.picker}>
-          <TextInput
-            placeholder="Filter..."
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={filter}
-            onChangeText={setFilter}
-            style={styles.input}
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(o, i) => `${o.label}-${i}`}
-            renderItem={({ item }) => (
-              <Text style={styles.option} onPress={() => onSelect(item)}>
-                {item.label}
-              </Text>
-            )}
-            ListEmptyComponent={<Text style={styles.option}>No matches</Text>}
-          />
-          <Text style={styles.link} onPress={onCancel}>
-            Cancel
-          </Text>
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -311,7 +266,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center', alignItems: 'center' },
-  picker: { width: '80%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 6, padding: 12 },
-  option: { fontSize: 16, paddingVertical: 8 },
 });
