@@ -6,6 +6,7 @@ import { NewPassword } from '../auth/NewPassword';
 import { RegisterScreen } from '../auth/RegisterScreen';
 import HomeScreen from '../screens/dashboard/HomeScreen';
 import MyStore from '../screens/dashboard/MyStore';
+import Orders from '../screens/orders/Orders';
 import { placeholder } from './Placeholder';
 import { HOME_ROUTES, type HomeRoute, type LoginRoute } from './routes';
 
@@ -22,7 +23,7 @@ export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
   BrandLogo: placeholder(HOME_ROUTES.BrandLogo.title),
   StoreImage: placeholder(HOME_ROUTES.StoreImage.title),
   Termsandconditions: placeholder(HOME_ROUTES.Termsandconditions.title),
-  Orders: placeholder(HOME_ROUTES.Orders.title),
+  Orders,
   MyStore,
 };
 

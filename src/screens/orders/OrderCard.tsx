@@ -1,0 +1,119 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderRecord } from '../../services/order';
+import { Glyph } from '../../ui/icons';
+import { BRAND } from '../../ui/layout';
+
+/** Every card of a view has the same height, so the list can place rows without measuring. */
+export const CARD_HEIGHT = { withActions: 196, plain: 166 } as const;
+export const CARD_GAP = 10;
+
+const plain = (value: unknown) => (value == null ? '' : String(value));
+
+export function customerName(order: OrderRecord): string {
+  const name = order.customer?.name;
+  return typeof name === 'string' && name.trim() !== '' ? name : 'Customer';
+}
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  /** The view's next-step labels; empty for no action area. */
+  labels: readonly string[];
+}
+
+/** One order: who, when, its id, amount and status, and the view's next step. */
+export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardProps) {
+  const height = labels.length ? CARD_HEIGHT.withActions : CARD_HEIGHT.plain;
+  return (
+    <View style={[styles.card, { height }]} testID="order-card">
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <Glyph name="shopping-store" size={18} color="#fff" />
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1} testID="order-customer">
+            {customerName(order)}
+          </Text>
+          <Text style={styles.time} numberOfLines={1} testID="order-created">
+            {plain(order.createdAt)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Order ID</Text>
+        <Text style={styles.value} numberOfLines={1} testID="order-pk">
+          {plain(order.pk)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Order Amount</Text>
+        <Text style={styles.value} numberOfLines={1} testID="order-total">
+          {plain(order.total)}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.row}>
+        <Text style={[styles.label, styles.bold]}>Status</Text>
+        <Text style={styles.value} numberOfLines={1} testID="order-status">
+          {plain(order.status)}
+        </Text>
+      </View>
+      {labels.length ? (
+        <View style={styles.actions} testID="order-actions">
+          {labels.map((label, i) => (
+            <Text key={i} style={styles.action} testID="order-action">
+              {label}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      <Pressable
+        style={styles.phone}
+        testID="order-phone"
+        accessibilityRole="button"
+        accessibilityLabel="Call"
+        hitSlop={8}
+      >
+        <Glyph name="mobile-alt" size={20} color={BRAND} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: CARD_GAP,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 32 },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { marginLeft: 10, flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 15, color: '#222' },
+  time: { fontSize: 12, color: '#777', marginTop: 2 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  label: { fontSize: 14, color: '#444' },
+  bold: { fontWeight: 'bold' },
+  value: { fontSize: 14, color: '#222', flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
+  action: { color: '#1E6FD9', fontSize: 14 },
+  phone: { position: 'absolute', top: 12, right: 12 },
+});

@@ -1,0 +1,132 @@
+import dayjs from 'dayjs';
+import { useCallback, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useRouteParams } from '../../app/navigation';
+import { useShowSheet } from '../../platform/actionSheet';
+import type { OrderRecord } from '../../services/order';
+import { useAppSelector } from '../../store';
+import { DateField } from '../../ui/DateField';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { mainStyle } from '../../ui/layout';
+import { CARD_GAP, CARD_HEIGHT, OrderCard } from './OrderCard';
+import { actionLabelsFor, listFieldFor } from './views';
+
+export const DATE_PATTERN = 'DD-MM-YYYY';
+export const LOG_PATTERN = 'MMM D, YYYY, h:mm:ss A';
+
+const NO_ORDERS: OrderRecord[] = [];
+
+export const FILTER_OPTIONS = ['Today Orders', 'Tomorrow Orders', 'Custom', 'Cancel'];
+
+function getTodayOrder() {
+  console.log(dayjs().format(LOG_PATTERN));
+}
+
+// Named "tomorrow", but the time it has at hand is one day before now.
+function getTomorrowOrder() {
+  console.log(dayjs().subtract(1, 'day').format(LOG_PATTERN));
+}
+
+const keyOf = (order: OrderRecord, index: number) => `${String(order.pk)}:${index}`;
+
+/** The orders of one status view, straight from the store; nothing here fetches or changes them. */
+export default function Orders() {
+  const { screen } = useRouteParams<'Orders'>();
+  const field = listFieldFor(screen);
+  const stored = useAppSelector((s) => s.AllReducer[field]);
+  const orders = Array.isArray(stored) ? stored : NO_ORDERS;
+  const labels = actionLabelsFor(screen);
+  const showSheet = useShowSheet();
+
+  const [today] = useState(() => dayjs().format(DATE_PATTERN));
+  const [customModalVisible, setCustomModalVisible] = useState(false);
+  const [startDate, setStartDate] = useState(today);
+  const [endDate, setEndDate] = useState(today);
+
+  const itemHeight = (labels.length ? CARD_HEIGHT.withActions : CARD_HEIGHT.plain) + CARD_GAP;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<OrderRecord> | null | undefined, index: number) => ({
+      length: itemHeight,
+      offset: itemHeight * index,
+      index,
+    }),
+    [itemHeight],
+  );
+  const renderItem = useCallback<ListRenderItem<OrderRecord>>(
+    ({ item }) => <OrderCard order={item} labels={labels} />,
+    [labels],
+  );
+
+  const openFilter = () =>
+    showSheet(
+      { title: 'Filter Orders', options: FILTER_OPTIONS, cancelButtonIndex: 3, destructiveButtonIndex: 0 },
+      (index) => {
+        if (index === 0) getTodayOrder();
+        else if (index === 1) getTomorrowOrder();
+        else if (index === 2) setCustomModalVisible(true);
+      },
+    );
+
+  const closeDialog = () => setCustomModalVisible(false);
+
+  return (
+    <View style={[mainStyle.container, styles.screen]} testID="orders-screen">
+      <HeaderBar title={screen} right="filter" rightLabel="Filter Orders" onRight={openFilter} />
+      <FlatList
+        data={orders}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        contentContainerStyle={styles.listEnd}
+        testID="orders-list"
+      />
+      <Modal transparent visible={customModalVisible} onRequestClose={closeDialog} animationType="fade">
+        <Pressable style={styles.backdrop} onPress={closeDialog} testID="custom-date-backdrop">
+          {/* Taps on the card stay on the card. */}
+          <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog">
+            <Text style={styles.dialogTitle}>Custom Date</Text>
+            <View style={styles.fields}>
+              <DateField
+                value={startDate}
+                pattern={DATE_PATTERN}
+                placeholder="Select Start Date"
+                maxDate={today}
+                onChange={setStartDate}
+                confirmText="Confirm"
+                cancelText="Cancel"
+                style={styles.field}
+                testID="custom-start-date"
+              />
+              <DateField
+                value={endDate}
+                pattern={DATE_PATTERN}
+                placeholder="Select End Date"
+                minDate={startDate}
+                maxDate={today}
+                onChange={setEndDate}
+                confirmText="Confirm"
+                cancelText="Cancel"
+                style={styles.field}
+                testID="custom-end-date"
+              />
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f2f4f7' },
+  listEnd: { paddingBottom: CARD_GAP },
+  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', alignItems: 'center' },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: '90%', maxWidth: 480 },
+  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 12, textAlign: 'center' },
+  fields: { flexDirection: 'row', justifyContent: 'space-between' },
+  field: { flex: 1, marginHorizontal: 4 },
+});
