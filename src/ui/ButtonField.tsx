@@ -1,0 +1,81 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import type { KeyboardKind } from './LabelledTextField';
+
+export interface ButtonFieldProps {
+  labelName: string;
+  placeholderText?: string;
+  textLength?: number;
+  keyboardType?: KeyboardKind;
+  value?: string;
+  /** The button's label, e.g. "+" or "+91". */
+  btnValue: string;
+  /** Where the button sits in the box and how it looks. */
+  styleBtn?: StyleProp<ViewStyle>;
+  btnTextStyle?: StyleProp<TextStyle>;
+  onClick: () => void;
+  testID?: string;
+}
+
+/** A read-only text in a bordered box with the caller's button; only the button responds. */
+export function ButtonField({
+  labelName,
+  placeholderText,
+  textLength,
+  keyboardType = 'default',
+  value,
+  btnValue,
+  styleBtn,
+  btnTextStyle,
+  onClick,
+  testID = 'button-field',
+}: ButtonFieldProps) {
+  return (
+    <View style={formStyles.field}>
+      <Text style={formStyles.caption}>{labelName}</Text>
+      <View style={[formStyles.box, styles.box]}>
+        {/* Never focusable, so no keyboard opens. */}
+        <View style={styles.textArea} pointerEvents="none">
+          <TextInput
+            style={styles.text}
+            value={value ?? ''}
+            placeholder={placeholderText}
+            placeholderTextColor={PLACEHOLDER_GREY}
+            maxLength={textLength}
+            keyboardType={keyboardType}
+            editable={false}
+            focusable={false}
+            textAlign="center"
+            testID={`${testID}-text`}
+            accessibilityLabel={labelName}
+          />
+        </View>
+        <Pressable
+          style={styleBtn}
+          onPress={onClick}
+          testID={`${testID}-button`}
+          accessibilityRole="button"
+          accessibilityLabel={btnValue}
+        >
+          <Text style={btnTextStyle}>{btnValue}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  textArea: { width: '80%' },
+  text: { color: '#000', fontSize: 15, textAlign: 'center' },
+});

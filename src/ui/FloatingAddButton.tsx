@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BRAND } from './layout';
+
+export interface FloatingAddButtonProps {
+  addBtn: () => void;
+  testID?: string;
+}
+
+/** A round "+" floating near the bottom right corner of its screen. */
+export function FloatingAddButton({ addBtn, testID = 'add-button' }: FloatingAddButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={addBtn}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Add"
+    >
+      <Text style={styles.plus}>+</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 24,
+    bottom: 32,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 50,
+  },
+  plus: { color: BRAND, fontSize: 36, fontWeight: 'bold', lineHeight: 40 },
+});
