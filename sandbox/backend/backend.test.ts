@@ -1,0 +1,353 @@
+import { generateKeyPair, SignJWT } from 'jose';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SEED_DIR } from '../sandbox';
+import { idToken, inspect, resign, signIn, startStack, userExists, type Stack } from './testSupport';
+
+jest.setTimeout(30_000);
+
+let stack: Stack;
+let webDir: string;
+let merchantToken: string;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(path.join(tmpdir(), 'tovrika-web-'));
+  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app shell</title>');
+  stack = await startStack(undefined, webDir);
+  merchantToken = await idToken(stack.identityUrl, 'merchant@tovrika.test', 'Merchant@123');
+});
+
+afterAll(async () => {
+  await stack?.stop();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await inspect(stack.url, 'POST', 'reset');
+});
+
+async function get(route: string, token?: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${stack.apiUrl}${route}`, {
+    headers: { ...(token !== undefined && { Authorization: `Bearer ${token}` }), ...headers },
+  });
+  const text = await response.text();
+  let body: any = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // keep the text
+  }
+  return { status: response.status, body, headers: response.headers };
+}
+
+function signUp(body: unknown) {
+  return fetch(`${stack.apiUrl}customer/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then(async (r) => ({ status: r.status, body: await r.json() }));
+}
+
+function signUpRecord(email: string, password = 'Secret@12') {
+  return {
+    country: 'IN',
+    email,
+    mobile: '+919812345678',
+    firstName: 'Asha',
+    lastName: 'Kale',
+    password,
+    username: email,
+    attributes: {
+      firstName: 'Asha',
+      lastName: 'Kale',
+      name: 'Asha Kale',
+      country: 'IN',
+      phone_number: '+919812345678',
+      email,
+      email_verified: 'true',
+      phone_number_verified: 'true',
+    },
+  };
+}
+
+describe('authenticated routes', () => {
+  it('answer the seeded records to their owner', async () => {
+    const record = await get('retailer/get/TVK1001', merchantToken);
+    expect(record.status).toBe(200);
+    expect(record.body).toMatchObject({ name: 'Shree Ganesh Kirana Stores', email: 'merchant@tovrika.test' });
+    const counts: Record<string, number> = {};
+    for (const status of [
+      'PLACED',
+      'ACCEPTED',
+      'SHIPPED',
+      'COMPLETED',
+      'DELIVERED',
+      'CANCELLED',
+      'REJECTED',
+    ]) {
+      const list = await get(`order/r/TVK1001/list?status=${status}`, merchantToken);
+      expect(list.status).toBe(200);
+      expect(list.body.every((o: { status: string }) => o.status === status)).toBe(true);
+      counts[status] = list.body.length;
+    }
+    expect(counts).toEqual({
+      PLACED: 12,
+      ACCEPTED: 7,
+      SHIPPED: 105,
+      COMPLETED: 3,
+      DELIVERED: 9,
+      CANCELLED: 4,
+      REJECTED: 2,
+    });
+    const own = await get('retailer/list?email=merchant%40tovrika.test', merchantToken);
+    expect(own.status).toBe(200);
+    expect(own.body.map((m: { pk: string }) => m.pk)).toEqual(['TVK1001']);
+  });
+
+  it('serve a manufacturer by its manufacturer id', async () => {
+    const token = await idToken(stack.identityUrl, 'maker@tovrika.test', 'Maker@123');
+    expect((await get('retailer/get/MFR2001', token)).status).toBe(200);
+    expect((await get('order/r/MFR2001/list?status=PLACED', token)).body).toHaveLength(2);
+  });
+
+  const bad: [string, () => Promise<string | undefined>][] = [
+    ['no header', async () => undefined],
+    ['a text that is no token', async () => 'not-a-token'],
+    [
+      'a token signed with another key',
+      async () => {
+        const { privateKey } = await generateKeyPair('RS256');
+        const claims = JSON.parse(Buffer.from(merchantToken.split('.')[1], 'base64url').toString());
+        return new SignJWT(claims).setProtectedHeader({ alg: 'RS256', kid: 'CognitoLocal' }).sign(privateKey);
+      },
+    ],
+    ['an expired token', () => resign(merchantToken, { exp: Math.floor(Date.now() / 1000) - 60 })],
+    ["another client's token", () => resign(merchantToken, { aud: 'someotherclient0000000001' })],
+    ['another issuer', () => resign(merchantToken, { iss: 'http://127.0.0.1:1/ap-south-1_OtherPool' })],
+    ['an ID token whose claim says access', () => resign(merchantToken, { token_use: 'access' })],
+    [
+      'an access token',
+      async () => (await signIn(stack.identityUrl, 'merchant@tovrika.test', 'Merchant@123')).AccessToken,
+    ],
+  ];
+  it.each(bad)('refuse %s with 401', async (_name, token) => {
+    const t = await token();
+    for (const route of [
+      'retailer/get/TVK1001',
+      'retailer/list?email=merchant%40tovrika.test',
+      'order/r/TVK1001/list?status=PLACED',
+    ]) {
+      expect((await get(route, t)).status).toBe(401);
+    }
+  });
+
+  it('checks that the re-signed tokens are otherwise good', async () => {
+    const same = await resign(merchantToken, {});
+    expect((await get('retailer/get/TVK1001', same)).status).toBe(200);
+  });
+
+  it.each([
+    ['retailer/get/TVK1002', 'merchant@tovrika.test', 'Merchant@123'],
+    ['order/r/TVK1002/list?status=PLACED', 'merchant@tovrika.test', 'Merchant@123'],
+    ['retailer/list?email=maker%40tovrika.test', 'merchant@tovrika.test', 'Merchant@123'],
+    ['retailer/get/MFR2001', 'merchant@tovrika.test', 'Merchant@123'],
+    ['retailer/get/null', 'shopper@tovrika.test', 'Shopper@123'],
+    ['order/r/TVK1001/list?status=PLACED', 'shopper@tovrika.test', 'Shopper@123'],
+  ])('refuse %s to %s with 403', async (route, email, password) => {
+    const token = await idToken(stack.identityUrl, email, password);
+    expect((await get(route, token)).status).toBe(403);
+  });
+
+  it.each([
+    'order/r/TVK1001/list?status=placed',
+    'order/r/TVK1001/list',
+    'order/r/TVK1001/list?status=PLACED&status=SHIPPED',
+  ])('answer 400 for %s', async (route) => {
+    const answer = await get(route, merchantToken);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/status/);
+  });
+
+  it('answers 404 for a merchant id without a record', async () => {
+    const token = await idToken(stack.identityUrl, 'ghost@tovrika.test', 'Ghost@1234');
+    expect((await get('retailer/get/TVK9999', token)).status).toBe(404);
+    expect((await get('order/r/TVK9999/list?status=PLACED', token)).status).toBe(404);
+  });
+});
+
+describe('customer/signup', () => {
+  const good = signUpRecord('asha.kale@example.in');
+  const without = (key: string) => {
+    const copy: any = structuredClone(good);
+    delete copy[key];
+    return copy;
+  };
+  const withAttr = (key: string, value: unknown) => {
+    const copy: any = structuredClone(good);
+    copy.attributes[key] = value;
+    return copy;
+  };
+  it.each([
+    ['a list', [good], /object/],
+    ['no password', without('password'), /"password"/],
+    ['no attributes', without('attributes'), /"attributes"/],
+    ['a number as mobile', { ...good, mobile: 9812345678 }, /"mobile" must be a text/],
+    ['attributes without phone_number', withAttr('phone_number', undefined), /attributes\.phone_number/],
+    ['a flag that is not a text', withAttr('email_verified', true), /attributes\.email_verified/],
+    ['a user name other than the e-mail', { ...good, username: 'someone@example.in' }, /username/],
+    ['an e-mail without "@"', { ...good, email: 'asha', username: 'asha' }, /e-mail/],
+  ])('refuses %s with 400 and creates nothing', async (_name, body, reason) => {
+    const answer = await signUp(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(reason);
+    expect((await inspect(stack.url, 'GET', 'customers')).body).toEqual([]);
+    expect(await userExists(stack.identityUrl, good.email)).toBe(false);
+  });
+
+  it('refuses a body that is not JSON with 400', async () => {
+    const response = await fetch(`${stack.apiUrl}customer/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"email": ',
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it('creates an account that signs in at once, and a customer row without the password', async () => {
+    const email = 'priya.n+shop@example.in';
+    const answer = await signUp(signUpRecord(email, 'Priya#2026'));
+    expect(answer.status).toBe(201);
+    const tokens = await signIn(stack.identityUrl, email, 'Priya#2026');
+    const claims = JSON.parse(Buffer.from(tokens.IdToken.split('.')[1], 'base64url').toString());
+    expect(claims.email).toBe(email);
+    expect(claims['custom:merchant']).toBeUndefined();
+    const customers = (await inspect(stack.url, 'GET', 'customers')).body;
+    expect(customers).toEqual([
+      expect.objectContaining({ email, firstName: 'Asha', mobile: '+919812345678' }),
+    ]);
+    expect(JSON.stringify(customers)).not.toContain('Priya#2026');
+    // the new account has no shop, so it reads no merchant's data
+    expect((await get('retailer/get/TVK1001', tokens.IdToken)).status).toBe(403);
+  });
+
+  it('answers 409 for an e-mail already registered and changes nothing', async () => {
+    const email = 'ravi.desai@example.in';
+    expect((await signUp(signUpRecord(email, 'First@123'))).status).toBe(201);
+    const again = await signUp(signUpRecord(email, 'Second@123'));
+    expect(again.status).toBe(409);
+    await expect(signIn(stack.identityUrl, email, 'Second@123')).rejects.toThrow();
+    await signIn(stack.identityUrl, email, 'First@123');
+    // a seeded account, which has no customer row
+    expect((await signUp(signUpRecord('merchant@tovrika.test', 'Other@123'))).status).toBe(409);
+    await signIn(stack.identityUrl, 'merchant@tovrika.test', 'Merchant@123');
+    const customers = (await inspect(stack.url, 'GET', 'customers')).body;
+    expect(customers.map((c: { email: string }) => c.email)).toEqual([email]);
+  });
+});
+
+describe('faults and the request log', () => {
+  it('answers a fault with its status and raw body, after its delay', async () => {
+    const set = await inspect(stack.url, 'PUT', 'faults', [
+      { route: 'GET order/r/*/list?status=SHIPPED', status: 503, body: 'down for maintenance', delayMs: 150 },
+    ]);
+    expect(set.status).toBe(200);
+    const started = Date.now();
+    const shipped = await get('order/r/TVK1001/list?status=SHIPPED', merchantToken);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(shipped).toMatchObject({ status: 503, body: 'down for maintenance' });
+    expect((await get('order/r/TVK1001/list?status=PLACED', merchantToken)).status).toBe(200);
+    await inspect(stack.url, 'DELETE', 'faults');
+    expect((await get('order/r/TVK1001/list?status=SHIPPED', merchantToken)).status).toBe(200);
+  });
+
+  it('only delays when a fault has no status or body', async () => {
+    await inspect(stack.url, 'POST', 'faults', { route: 'GET retailer/get/:id', delayMs: 100 });
+    const started = Date.now();
+    expect((await get('retailer/get/TVK1001', merchantToken)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+  });
+
+  it.each([
+    [{ route: 'retailer/get/*' }],
+    [{ route: 'GET retailer/get/*', status: 99 }],
+    [{ route: 'GET retailer/get/*', body: { not: 'text' } }],
+    [{ route: 'GET retailer/get/*', delayMs: -1 }],
+  ])('refuses a malformed fault %j', async (fault) => {
+    expect((await inspect(stack.url, 'PUT', 'faults', [fault])).status).toBe(400);
+    expect((await inspect(stack.url, 'GET', 'faults')).body).toEqual([]);
+  });
+
+  it('logs method, path, query, whether a token came and the times, never the token', async () => {
+    await get('order/r/TVK1001/list?status=PLACED', merchantToken);
+    await get('retailer/list?email=plus%2Bshop%40tovrika.test');
+    const log = (await inspect(stack.url, 'GET', 'requests')).body;
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/order/r/TVK1001/list',
+        query: { status: 'PLACED' },
+        authorization: true,
+        status: 200,
+      }),
+      expect.objectContaining({
+        path: '/api/retailer/list',
+        rawQuery: 'email=plus%2Bshop%40tovrika.test',
+        query: { email: 'plus+shop@tovrika.test' },
+        authorization: false,
+        status: 401,
+      }),
+    ]);
+    expect(log[0].endedAt).toBeGreaterThanOrEqual(log[0].startedAt);
+    expect(JSON.stringify(log)).not.toContain(merchantToken.split('.')[2]);
+    expect((await inspect(stack.url, 'DELETE', 'requests')).status).toBe(204);
+    expect((await inspect(stack.url, 'GET', 'requests')).body).toEqual([]);
+  });
+
+  it('refuses inspection from another site’s pages', async () => {
+    const response = await fetch(`${stack.url}/__sandbox/requests`, {
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(response.status).toBe(403);
+  });
+});
+
+describe('assets, the web app and CORS', () => {
+  it('serves a seeded asset by its key, and nothing else', async () => {
+    const response = await fetch(`${stack.url}/assets/logos/ganesh-kirana.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.equals(readFileSync(path.join(SEED_DIR, 'assets/logos/ganesh-kirana.png')))).toBe(true);
+    for (const key of ['logos/none.png', '..%2Fdefault.json', 'logos/..%2F..%2Fdefault.json']) {
+      expect((await fetch(`${stack.url}/assets/${key}`)).status).toBe(404);
+    }
+  });
+
+  it('falls back to the web app for unknown non-API paths only', async () => {
+    for (const p of ['/', '/HomeScreen', '/profile/shop-details']) {
+      const response = await fetch(`${stack.url}${p}`);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('app shell');
+    }
+    expect((await get('retailer/unknown', merchantToken)).status).toBe(404);
+    expect((await fetch(`${stack.url}/__sandbox/unknown`)).status).toBe(404);
+  });
+
+  it('lets another origin call the API with a bearer token', async () => {
+    const preflight = await fetch(`${stack.apiUrl}retailer/get/TVK1001`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const answer = await get('retailer/get/TVK1001', merchantToken, { Origin: 'http://127.0.0.1:8081' });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
