@@ -150,6 +150,7 @@ export default function LoginScreen() {
             accessibilityRole="button"
             accessibilityLabel={passwordVisible ? 'Show password' : 'Hide password'}
             hitSlop={8}
+            style={styles.eye}
           >
             <Glyph
               name="visibility"
@@ -262,6 +263,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   fieldIcon: { width: 28 },
+  // sized by itself, so that it can be tapped before the icon font has loaded
+  eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, color: '#222' },
   button: {
     alignSelf: 'stretch',
@@ -281,9 +284,9 @@ const styles = StyleSheet.create({
   },
   spring: { flex: 1 },
   version: { textAlign: 'center', color: BRAND, fontWeight: 'bold', marginTop: 24 },
+  // the loading overlay underneath already dims the screen
   backdrop: {
     flex: 1,
-    backgroundColor: '#00000090',
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
