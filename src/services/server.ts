@@ -11,6 +11,9 @@ export interface ServerConfig {
 
 const { production, apiUrl } = appConfig();
 
+// the bases below are apiUrl with a path piece appended
+if (!apiUrl.endsWith('/')) throw new Error(`Configuration: apiUrl must end in "/", got "${apiUrl}"`);
+
 export const server: ServerConfig = {
   production,
   apiUrl: checkAddress('apiUrl', apiUrl, production),

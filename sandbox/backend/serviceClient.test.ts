@@ -1,0 +1,224 @@
+/**
+ * The app's service client (src/services) against the real sandbox backend
+ * and user pool. Only the app configuration and the session are stood in for:
+ * apiconfig hands out a real ID token of the user pool.
+ */
+import { freePort } from '../identity';
+import { idToken, inspect, startStack, type Stack } from './testSupport';
+
+type Services = {
+  server: typeof import('../../src/services/server');
+  userservice: typeof import('../../src/services/userservice').default;
+  orderServices: typeof import('../../src/services/orderServices').default;
+};
+
+let mockApiUrl = '';
+let mockToken = '';
+const mockAsked: number[] = [];
+
+jest.mock('../../src/app/appConfig', () => ({
+  appConfig: () => ({ production: false, apiUrl: mockApiUrl }),
+}));
+jest.mock('../../src/auth/session', () => ({
+  apiconfig: jest.fn(async () => {
+    // a little late, so a request sent before the answer would show in the log
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    mockAsked.push(performance.timeOrigin + performance.now());
+    return { headers: { Authorization: `Bearer ${mockToken}` } };
+  }),
+}));
+
+jest.setTimeout(30_000);
+
+/** The service modules loaded for one apiUrl: their base addresses are formed at load. */
+function load(apiUrl: string): Services {
+  mockApiUrl = apiUrl;
+  let services: Services | undefined;
+  jest.isolateModules(() => {
+    services = {
+      server: require('../../src/services/server'),
+      userservice: require('../../src/services/userservice').default,
+      orderServices: require('../../src/services/orderServices').default,
+    };
+  });
+  return services!;
+}
+
+let stack: Stack;
+let services: Services;
+let logSpy: jest.SpyInstance;
+
+const logged = () => logSpy.mock.calls.map((args) => args.join(' '));
+const apiRequests = async () =>
+  ((await inspect(stack.url, 'GET', 'requests')).body as { path: string }[]).filter((r) =>
+    r.path.startsWith('/api/'),
+  );
+
+beforeAll(async () => {
+  stack = await startStack();
+  services = load(stack.apiUrl);
+});
+
+afterAll(() => stack?.stop());
+
+beforeEach(async () => {
+  await inspect(stack.url, 'POST', 'reset');
+  mockToken = await idToken(stack.identityUrl, 'merchant@tovrika.test', 'Merchant@123');
+  mockAsked.length = 0;
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => logSpy.mockRestore());
+
+function signUpRecord(email: string, password: string) {
+  return {
+    country: 'IN',
+    email,
+    mobile: '+919812345678',
+    firstName: 'Asha',
+    lastName: 'Kale',
+    password,
+    username: email,
+    attributes: {
+      firstName: 'Asha',
+      lastName: 'Kale',
+      name: 'Asha Kale',
+      country: 'IN',
+      phone_number: '+919812345678',
+      email,
+      email_verified: 'true',
+      phone_number_verified: 'true',
+    },
+  };
+}
+
+describe('server', () => {
+  it('takes apiUrl from the configuration and forms the three bases from it', () => {
+    const { server } = services;
+    expect(server.server).toEqual({ production: false, apiUrl: stack.apiUrl });
+    expect(server.default).toBe(server.server);
+    expect([server.merchantBase, server.customerBase, server.orderBase]).toEqual([
+      `${stack.apiUrl}retailer/`,
+      `${stack.apiUrl}customer/`,
+      `${stack.apiUrl}order/`,
+    ]);
+  });
+
+  it.each(['http://127.0.0.1:8080/api', 'ftp://example.in/api/'])('refuses the address %s', (url) => {
+    expect(() => load(url)).toThrow(/apiUrl/);
+  });
+});
+
+describe('userservice and orderServices', () => {
+  it('send each request to its exact address, with a token asked just before it', async () => {
+    const { userservice, orderServices } = services;
+    const record = await userservice.getUser('TVK1001');
+    expect(record.name).toBe('Shree Ganesh Kirana Stores');
+    const shipped = await orderServices.getOrder('TVK1001', 'SHIPPED');
+    expect(shipped).toHaveLength(105);
+    await userservice.getUserbyEmail('merchant@tovrika.test');
+    const log = (await apiRequests()) as unknown as {
+      method: string;
+      path: string;
+      rawQuery: string;
+      authorization: boolean;
+      startedAt: number;
+    }[];
+    expect(
+      log.map((r) => [r.method, `${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`, r.authorization]),
+    ).toEqual([
+      ['GET', '/api/retailer/get/TVK1001', true],
+      ['GET', '/api/order/r/TVK1001/list?status=SHIPPED', true],
+      ['GET', '/api/retailer/list?email=merchant%40tovrika.test', true],
+    ]);
+    expect(mockAsked).toHaveLength(3);
+    log.forEach((r, i) => expect(r.startedAt).toBeGreaterThanOrEqual(mockAsked[i]));
+    // success of getUser and getOrder is silent; getUserbyEmail logs the answer
+    expect(logSpy.mock.calls).toEqual([[[expect.objectContaining({ pk: 'TVK1001' })]]]);
+  });
+
+  it('asks for an e-mail holding "+" exactly as given', async () => {
+    mockToken = await idToken(stack.identityUrl, 'plus+shop@tovrika.test', 'Plus@1234');
+    const answer = await services.userservice.getUserbyEmail('plus+shop@tovrika.test');
+    expect(answer).toEqual([expect.objectContaining({ name: 'Plus Shop' })]);
+    const [request] = (await apiRequests()) as unknown as { query: Record<string, string> }[];
+    expect(request.query).toEqual({ email: 'plus+shop@tovrika.test' });
+  });
+
+  it('createUser sends no Authorization while someone is signed in, and the record as JSON', async () => {
+    const email = 'asha.kale@example.in';
+    const answer = await services.userservice.createUser(signUpRecord(email, 'Asha@2026'));
+    expect(answer).toMatchObject({ email });
+    expect(mockAsked).toHaveLength(0);
+    const [request] = (await apiRequests()) as unknown as {
+      method: string;
+      path: string;
+      authorization: boolean;
+    }[];
+    expect(request).toMatchObject({ method: 'POST', path: '/api/customer/signup', authorization: false });
+    expect((await inspect(stack.url, 'GET', 'customers')).body).toEqual([
+      expect.objectContaining({ email, firstName: 'Asha', lastName: 'Kale' }),
+    ]);
+    expect(logSpy.mock.calls).toEqual([[expect.objectContaining({ email })]]);
+  });
+
+  it('createUser logs only the failure text, never the record', async () => {
+    const failure = services.userservice.createUser(signUpRecord('merchant@tovrika.test', 'Hidden@Pass1'));
+    await expect(failure).rejects.toThrow('Request failed with status code 409');
+    expect(logged()).toEqual(['Request failed with status code 409']);
+  });
+
+  const failing: [number, () => Promise<unknown>][] = [
+    [401, async () => (mockToken = 'not-a-token')],
+    [404, async () => (mockToken = await idToken(stack.identityUrl, 'ghost@tovrika.test', 'Ghost@1234'))],
+    [
+      500,
+      () =>
+        inspect(stack.url, 'PUT', 'faults', [
+          { route: 'GET retailer/get/*', status: 500 },
+          { route: 'GET retailer/list', status: 500 },
+          { route: 'GET order/r/*/list', status: 500 },
+        ]),
+    ],
+  ];
+  it.each(failing)('a %i fails with its status text and the log line', async (status, prepare) => {
+    await prepare();
+    const { userservice, orderServices } = services;
+    const text = `Request failed with status code ${status}`;
+    const id = status === 404 ? 'TVK9999' : 'TVK1001';
+    await expect(userservice.getUser(id)).rejects.toThrow(text);
+    await expect(orderServices.getOrder(id, 'PLACED')).rejects.toThrow(text);
+    expect(logged()).toEqual(['userservice 15', 'orderServices 18']);
+    if (status !== 404) {
+      await expect(userservice.getUserbyEmail('merchant@tovrika.test')).rejects.toThrow(text);
+      expect(logged()[2]).toBe(text);
+    }
+    // one request each: nothing is retried
+    expect(await apiRequests()).toHaveLength(status === 404 ? 2 : 3);
+  });
+
+  it('fails with "Network Error" when the connection is refused', async () => {
+    const closed = load(`http://127.0.0.1:${await freePort()}/api/`);
+    await expect(closed.userservice.getUser('TVK1001')).rejects.toThrow('Network Error');
+    await expect(closed.orderServices.getOrder('TVK1001', 'PLACED')).rejects.toThrow('Network Error');
+    await expect(closed.userservice.createUser(signUpRecord('x@example.in', 'Secret@1'))).rejects.toThrow(
+      'Network Error',
+    );
+    expect(logged()).toEqual(['userservice 15', 'orderServices 18', 'Network Error']);
+  });
+
+  it('fails with a clear text when a 2xx body is not JSON', async () => {
+    await inspect(stack.url, 'PUT', 'faults', [
+      { route: 'GET retailer/get/*', status: 200, body: '<html>maintenance</html>' },
+      { route: 'GET order/r/*/list', status: 200, body: '' },
+    ]);
+    const { userservice, orderServices } = services;
+    await expect(userservice.getUser('TVK1001')).rejects.toThrow(
+      'The server answered with a body that is not JSON',
+    );
+    await expect(orderServices.getOrder('TVK1001', 'PLACED')).rejects.toThrow(
+      'The server answered with a body that is not JSON',
+    );
+    expect(logged()).toEqual(['userservice 15', 'orderServices 18']);
+  });
+});
