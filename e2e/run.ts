@@ -1,0 +1,151 @@
+/**
+ * Browser tests: finds Chromium, builds the web app once against two free
+ * ports, then runs the e2e/*.e2e.ts files with Jest. Each test file starts
+ * its own sandbox on those ports (see e2e/support), so files run one after
+ * another. Extra arguments go to Jest: `npm run test:e2e -- e2e/login.e2e.ts`.
+ */
+import { spawn } from 'node:child_process';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+
+import type { E2ESlot } from './support/env';
+
+const root = resolve(__dirname, '..');
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (env.PATH ?? '').split(delimiter)) {
+      if (dir && executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return undefined;
+}
+
+/** Free ports on 127.0.0.1, all held open until every one is known so none repeats. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers: Server[] = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      const server = createServer();
+      servers.push(server);
+      await new Promise<void>((ok, fail) => {
+        server.once('error', fail);
+        server.listen(0, '127.0.0.1', ok);
+      });
+    }
+    return servers.map((s) => (s.address() as AddressInfo).port);
+  } finally {
+    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
+  }
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet: boolean) {
+  return new Promise<{ code: number; output: string }>((ok, fail) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', fail);
+    child.on('close', (code, signal) => ok({ code: code ?? (signal ? 1 : 0), output }));
+  });
+}
+
+async function buildWeb(slot: E2ESlot, buildTmp: string): Promise<void> {
+  // The ports are baked into the bundle through the app config, which Metro's
+  // transform cache does not key on: build with a private cache so that a
+  // shared one neither serves stale ports nor learns ours.
+  mkdirSync(buildTmp, { recursive: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: buildTmp,
+    SANDBOX_API_PORT: String(slot.apiPort),
+    SANDBOX_IDENTITY_PORT: String(slot.identityPort),
+  };
+  delete env.TOVRIKA_ENV;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', slot.webDir];
+  const { code, output } = await run('npx', args, env, true);
+  if (code !== 0) {
+    process.stderr.write(output);
+    throw new Error(`web build failed (exit ${code})`);
+  }
+}
+
+async function main(): Promise<number> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.error(
+      process.env.CHROMIUM_PATH
+        ? `CHROMIUM_PATH is set to "${process.env.CHROMIUM_PATH}", which is not an executable file.`
+        : 'No Chromium found for the browser tests: install it (Debian/Ubuntu: "apt-get install chromium") or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+    );
+    return 1;
+  }
+
+  const work = mkdtempSync(join(tmpdir(), 'tovrika-e2e-'));
+  const cleanup = () => rmSync(work, { recursive: true, force: true });
+  process.once('SIGINT', () => {
+    cleanup();
+    process.exit(130);
+  });
+  process.once('SIGTERM', () => {
+    cleanup();
+    process.exit(143);
+  });
+
+  try {
+    const [apiPort, identityPort] = await freePorts(2);
+    const slot: E2ESlot = { apiPort, identityPort, webDir: join(work, 'web') };
+    const started = Date.now();
+    await buildWeb(slot, join(work, 'build-tmp'));
+    console.log(
+      `e2e: web app built in ${((Date.now() - started) / 1000).toFixed(1)} s for API port ${apiPort}, identity port ${identityPort}`,
+    );
+
+    const env = {
+      ...process.env,
+      CHROMIUM_PATH: chromiumPath,
+      E2E_SLOTS: JSON.stringify([slot]),
+    };
+    const jest = require.resolve('jest/bin/jest');
+    const args = [
+      jest,
+      '--config',
+      join(root, 'jest.e2e.config.js'),
+      '--runInBand',
+      ...process.argv.slice(2),
+    ];
+    const { code } = await run(process.execPath, args, env, false);
+    return code;
+  } finally {
+    cleanup();
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (e) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
+}
