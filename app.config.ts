@@ -35,7 +35,7 @@ export const appExtra = {
     ? (process.env.TOVRIKA_IDENTITY_ENDPOINT ?? '')
     : setting('TOVRIKA_IDENTITY_ENDPOINT', `http://127.0.0.1:${identityPort}/`),
   apiUrl: setting('TOVRIKA_API_URL', `${sandboxOrigin}api/`),
-  assetsUrl: setting('TOVRIKA_ASSETS_URL', `${sandboxOrigin}assets/`),
+  assetsUrl: setting('TOVRIKA_ASSETS_URL', `${sandboxOrigin}files/`),
 };
 
 export type AppExtra = typeof appExtra;

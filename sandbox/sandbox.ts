@@ -135,7 +135,9 @@ export function buildWeb(
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)],
+      // --clear: the app config is inlined at transform time, and Metro's cache
+      // would otherwise keep the addresses of an earlier build.
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.resolve(outDir)],
       {
         cwd: REPO_DIR,
         env: {

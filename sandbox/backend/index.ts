@@ -133,7 +133,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   // with a bearer token (no cookies are involved).
   app.addHook('onRequest', async (request, reply) => {
     const { path: urlPath } = splitUrl(request.url);
-    if (!urlPath.startsWith('/api/') && !urlPath.startsWith('/assets/')) return;
+    if (!urlPath.startsWith('/api/') && !urlPath.startsWith('/files/')) return;
     reply.header('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
       reply
@@ -256,10 +256,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const assets = new Map(
     Object.entries(seed.assets ?? {}).map(([key, file]) => [key, path.resolve(seedDir, file)]),
   );
-  app.get('/assets/*', async (request, reply) => {
+  app.get('/files/*', async (request, reply) => {
     let key: string;
     try {
-      key = decodeURIComponent(splitUrl(request.url).path.slice('/assets/'.length));
+      key = decodeURIComponent(splitUrl(request.url).path.slice('/files/'.length));
     } catch {
       return fail(reply, 400, 'Bad Request', 'Malformed asset key');
     }
@@ -333,7 +333,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   // Unknown non-API paths are the web app's own routes.
   app.setNotFoundHandler(async (request, reply) => {
     const { path: urlPath } = splitUrl(request.url);
-    const apiLike = ['/api/', '/assets/', '/__sandbox/'].some((p) => urlPath.startsWith(p));
+    const apiLike = ['/api/', '/files/', '/__sandbox/'].some((p) => urlPath.startsWith(p));
     if (web && !apiLike && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
