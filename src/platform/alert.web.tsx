@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetHost } from './actionSheet';
 import type { AlertButton, ShowAlert } from './alertTypes';
+import { PhotoCropHost } from './photoPicker';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
 
@@ -70,11 +71,12 @@ export function clearAlerts(): void {
   emit();
 }
 
-/** The root's overlay host on the web: the action sheet, and above it the first waiting alert. */
+/** The root's overlay host on the web: the action sheet, the photo crop step, and above them the first waiting alert. */
 export function AlertHost() {
   return (
     <>
       <SheetHost />
+      <PhotoCropHost />
       <AlertLayer />
     </>
   );

@@ -1,0 +1,29 @@
+import ImageCropPicker from 'react-native-image-crop-picker';
+
+import type { PickedPhoto, PickPhoto } from './photoPickerTypes';
+
+export type { PickedPhoto, PickPhoto } from './photoPickerTypes';
+
+const options = {
+  cropping: true,
+  freeStyleCropEnabled: true,
+  includeBase64: false,
+  hideBottomControls: true,
+} as const;
+
+function describe(image: PickedPhoto): PickedPhoto {
+  const { path, width, height, mime, size, filename, cropRect } = image;
+  return { path, width, height, mime, size, filename, cropRect };
+}
+
+// A cancelled camera, gallery or crop screen rejects just like a failure: both end quietly.
+export const takePhotoFromCamera: PickPhoto = () =>
+  ImageCropPicker.openCamera(options).then(describe, () => null);
+
+export const ChoosePhotoFromGallery: PickPhoto = () =>
+  ImageCropPicker.openPicker(options).then(describe, () => null);
+
+/** Phones crop in the picker's own screen; nothing to host. */
+export function PhotoCropHost() {
+  return null;
+}

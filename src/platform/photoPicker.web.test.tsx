@@ -1,0 +1,88 @@
+import { act, click, mount, unmountAll } from '../ui/testing/dom';
+import { ChoosePhotoFromGallery, PhotoCropHost, takePhotoFromCamera } from './photoPicker.web';
+
+// jsdom loads no pictures and draws no canvas: stand-ins for what the browser does.
+beforeAll(() => {
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    configurable: true,
+    set(this: HTMLImageElement & { _src?: string }, v: string) {
+      this._src = v;
+      setTimeout(() => this.onload?.(new Event('load')), 0);
+    },
+    get(this: { _src?: string }) {
+      return this._src ?? '';
+    },
+  });
+  Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => 400 });
+  Object.defineProperty(HTMLImageElement.prototype, 'naturalHeight', { configurable: true, get: () => 200 });
+  HTMLCanvasElement.prototype.getContext = jest.fn(() => ({ drawImage: jest.fn() })) as never;
+  HTMLCanvasElement.prototype.toBlob = function (cb: BlobCallback, type?: string) {
+    cb(new Blob(['pixels'], { type }));
+  };
+  URL.createObjectURL = jest.fn(() => 'blob:cropped');
+  URL.revokeObjectURL = jest.fn();
+});
+
+afterEach(unmountAll);
+
+const q = (sel: string) => document.querySelector<HTMLElement>(`[data-testid="${sel}"]`);
+const flush = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+function choose(input: HTMLInputElement, file: File | null) {
+  if (file) Object.defineProperty(input, 'files', { configurable: true, value: [file] });
+  input.dispatchEvent(new Event(file ? 'change' : 'cancel'));
+}
+
+function pointer(target: EventTarget, type: string, x: number, y: number) {
+  act(() => {
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
+  });
+}
+
+describe('photo pick on the web', () => {
+  it('the camera asks for a capture; backing out gives nothing', async () => {
+    mount(<PhotoCropHost />);
+    const result = takePhotoFromCamera();
+    const input = q('photo-camera-input') as HTMLInputElement;
+    expect(input.getAttribute('capture')).toBe('environment');
+    expect(input.accept).toBe('image/*');
+    choose(input, null);
+    await expect(result).resolves.toBeNull();
+    expect(q('photo-camera-input')).toBeNull();
+  });
+
+  it('cancelling the crop step gives nothing', async () => {
+    mount(<PhotoCropHost />);
+    const result = ChoosePhotoFromGallery();
+    const input = q('photo-gallery-input') as HTMLInputElement;
+    expect(input.hasAttribute('capture')).toBe(false);
+    choose(input, new File(['x'], 'shop.png', { type: 'image/png' }));
+    await flush();
+    click(q('crop-cancel')!);
+    await expect(result).resolves.toBeNull();
+    expect(q('crop-step')).toBeNull();
+  });
+
+  it('a frame resized to any shape and moved gives the cropped picture’s description', async () => {
+    mount(<PhotoCropHost />);
+    const result = ChoosePhotoFromGallery();
+    choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'shop.png', { type: 'image/png' }));
+    await flush();
+    pointer(q('crop-handle-se')!, 'pointerdown', 400, 200);
+    pointer(window, 'pointermove', 300, 170);
+    pointer(window, 'pointerup', 300, 170);
+    pointer(q('crop-frame')!, 'pointerdown', 100, 100);
+    pointer(window, 'pointermove', 150, 110);
+    pointer(window, 'pointerup', 150, 110);
+    click(q('crop-done')!);
+    await expect(result).resolves.toEqual({
+      path: 'blob:cropped',
+      width: 300,
+      height: 170,
+      mime: 'image/png',
+      size: 6,
+      filename: 'shop.png',
+      cropRect: { x: 50, y: 10, width: 300, height: 170 },
+    });
+  });
+});

@@ -1,0 +1,271 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+
+import { dragFrame, fitInto, toNatural, type Frame, type Handle } from './cropFrame';
+import type { PickedPhoto, PickPhoto } from './photoPickerTypes';
+
+export type { PickedPhoto, PickPhoto } from './photoPickerTypes';
+
+/** Asks the browser for one picture file; null when the chooser is cancelled. */
+function chooseFile(camera: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.setAttribute('data-testid', camera ? 'photo-camera-input' : 'photo-gallery-input');
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('not a picture'));
+    img.src = url;
+  });
+}
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+interface CropJob {
+  id: number;
+  url: string;
+  naturalW: number;
+  naturalH: number;
+  finish: (rect: Rect | null) => void;
+}
+
+// The crop step is drawn by the root's overlay host; this is what it shows.
+let job: CropJob | null = null;
+let nextJob = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+function cropStep(url: string, naturalW: number, naturalH: number) {
+  return new Promise<Rect | null>((resolve) => {
+    job = {
+      id: nextJob++,
+      url,
+      naturalW,
+      naturalH,
+      finish: (rect) => {
+        job = null;
+        emit();
+        resolve(rect);
+      },
+    };
+    emit();
+  });
+}
+
+const OUTPUT_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+
+function cut(img: HTMLImageElement, rect: Rect, type: string) {
+  return new Promise<Blob | null>((resolve) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = rect.width;
+    canvas.height = rect.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return resolve(null);
+    ctx.drawImage(img, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+    canvas.toBlob((b) => resolve(b), type, 0.92);
+  });
+}
+
+async function pick(camera: boolean): Promise<PickedPhoto | null> {
+  let source: string | null = null;
+  try {
+    const file = await chooseFile(camera);
+    if (!file) return null;
+    source = URL.createObjectURL(file);
+    const img = await loadImage(source);
+    const rect = await cropStep(source, img.naturalWidth, img.naturalHeight);
+    if (!rect) return null;
+    const type = OUTPUT_TYPES.includes(file.type) ? file.type : 'image/jpeg';
+    const blob = await cut(img, rect, type);
+    if (!blob) return null;
+    return {
+      path: URL.createObjectURL(blob),
+      width: rect.width,
+      height: rect.height,
+      mime: blob.type || type,
+      size: blob.size,
+      filename: file.name,
+      cropRect: rect,
+    };
+  } catch {
+    return null;
+  } finally {
+    if (source) URL.revokeObjectURL(source);
+  }
+}
+
+export const takePhotoFromCamera: PickPhoto = () => pick(true);
+export const ChoosePhotoFromGallery: PickPhoto = () => pick(false);
+
+/** Draws the crop step while a picked photo waits for it. */
+export function PhotoCropHost() {
+  const current = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+    () => job,
+    () => job,
+  );
+  return current ? <CropStep key={current.id} job={current} /> : null;
+}
+
+const HANDLES: Exclude<Handle, 'move'>[] = ['nw', 'n', 'ne', 'e', 'se', 's', 'sw', 'w'];
+
+function handlePosition(h: Exclude<Handle, 'move'>) {
+  const mid = 'calc(50% - 8px)';
+  const vertical = h.includes('n') ? { top: -8 } : h.includes('s') ? { bottom: -8 } : { top: mid };
+  const horizontal = h.includes('w') ? { left: -8 } : h.includes('e') ? { right: -8 } : { left: mid };
+  const cursor = h.length === 2 ? `${h}-resize` : h === 'n' || h === 's' ? 'ns-resize' : 'ew-resize';
+  return { ...vertical, ...horizontal, cursor };
+}
+
+function CropStep({ job: j }: { job: CropJob }) {
+  const shown = fitInto(j.naturalW, j.naturalH, window.innerWidth * 0.9, window.innerHeight * 0.75);
+  const [frame, setFrame] = useState<Frame>({ x: 0, y: 0, w: shown.w, h: shown.h });
+  const drag = useRef<{ handle: Handle; x: number; y: number; frame: Frame } | null>(null);
+  const frameRef = useRef(frame);
+  frameRef.current = frame;
+
+  useEffect(() => {
+    const move = (e: PointerEvent | MouseEvent) => {
+      const d = drag.current;
+      if (!d) return;
+      setFrame(dragFrame(d.frame, d.handle, e.clientX - d.x, e.clientY - d.y, shown.w, shown.h));
+    };
+    const up = () => {
+      drag.current = null;
+    };
+    const key = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') j.finish(null);
+      else if (e.key === 'Enter')
+        j.finish(toNatural(frameRef.current, shown.w, shown.h, j.naturalW, j.naturalH));
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    document.addEventListener('keydown', key);
+    return () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      document.removeEventListener('keydown', key);
+    };
+  }, [j, shown.w, shown.h]);
+
+  const start = (handle: Handle) => (e: ReactPointerEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+    drag.current = { handle, x: e.clientX, y: e.clientY, frame };
+  };
+
+  return (
+    <div data-testid="crop-step" role="dialog" aria-label="Crop photo" style={overlay}>
+      <div
+        style={{
+          position: 'relative',
+          width: shown.w,
+          height: shown.h,
+          overflow: 'hidden',
+          touchAction: 'none',
+        }}
+      >
+        <img
+          src={j.url}
+          alt=""
+          draggable={false}
+          style={{ width: shown.w, height: shown.h, display: 'block', userSelect: 'none' }}
+        />
+        <div
+          data-testid="crop-frame"
+          onPointerDown={start('move')}
+          style={{
+            position: 'absolute',
+            left: frame.x,
+            top: frame.y,
+            width: frame.w,
+            height: frame.h,
+            boxSizing: 'border-box',
+            border: '2px solid #fff',
+            boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
+            cursor: 'move',
+          }}
+        >
+          {HANDLES.map((h) => (
+            <div
+              key={h}
+              data-testid={`crop-handle-${h}`}
+              onPointerDown={start(h)}
+              style={{
+                position: 'absolute',
+                width: 16,
+                height: 16,
+                background: '#fff',
+                borderRadius: 2,
+                ...handlePosition(h),
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 24, marginTop: 20 }}>
+        <button type="button" data-testid="crop-cancel" style={button} onClick={() => j.finish(null)}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          data-testid="crop-done"
+          style={{ ...button, fontWeight: 'bold' }}
+          onClick={() => j.finish(toNatural(frame, shown.w, shown.h, j.naturalW, j.naturalH))}
+        >
+          Choose
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const overlay = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 9500,
+  background: '#000',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const button = {
+  background: 'transparent',
+  color: '#fff',
+  border: '1px solid #fff',
+  borderRadius: 4,
+  padding: '8px 20px',
+  fontSize: 16,
+  cursor: 'pointer',
+} as const;
