@@ -150,9 +150,6 @@ function CropStep({ job: j }: { job: CropJob }) {
   const shown = fitInto(j.naturalW, j.naturalH, window.innerWidth * 0.9, window.innerHeight * 0.75);
   const [frame, setFrame] = useState<Frame>({ x: 0, y: 0, w: shown.w, h: shown.h });
   const drag = useRef<{ handle: Handle; x: number; y: number; frame: Frame } | null>(null);
-  const frameRef = useRef(frame);
-  frameRef.current = frame;
-
   useEffect(() => {
     const move = (e: PointerEvent | MouseEvent) => {
       const d = drag.current;
@@ -164,8 +161,7 @@ function CropStep({ job: j }: { job: CropJob }) {
     };
     const key = (e: KeyboardEvent) => {
       if (e.key === 'Escape') j.finish(null);
-      else if (e.key === 'Enter')
-        j.finish(toNatural(frameRef.current, shown.w, shown.h, j.naturalW, j.naturalH));
+      else if (e.key === 'Enter') j.finish(toNatural(frame, shown.w, shown.h, j.naturalW, j.naturalH));
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
@@ -175,11 +171,13 @@ function CropStep({ job: j }: { job: CropJob }) {
       window.removeEventListener('pointerup', up);
       document.removeEventListener('keydown', key);
     };
-  }, [j, shown.w, shown.h]);
+  }, [j, frame, shown.w, shown.h]);
 
-  const start = (handle: Handle) => (e: ReactPointerEvent) => {
+  // Each draggable part names its handle in data-handle.
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     e.preventDefault();
+    const handle = (e.currentTarget.dataset.handle ?? 'move') as Handle;
     drag.current = { handle, x: e.clientX, y: e.clientY, frame };
   };
 
@@ -202,7 +200,8 @@ function CropStep({ job: j }: { job: CropJob }) {
         />
         <div
           data-testid="crop-frame"
-          onPointerDown={start('move')}
+          data-handle="move"
+          onPointerDown={onPointerDown}
           style={{
             position: 'absolute',
             left: frame.x,
@@ -219,7 +218,8 @@ function CropStep({ job: j }: { job: CropJob }) {
             <div
               key={h}
               data-testid={`crop-handle-${h}`}
-              onPointerDown={start(h)}
+              data-handle={h}
+              onPointerDown={onPointerDown}
               style={{
                 position: 'absolute',
                 width: 16,
