@@ -67,7 +67,7 @@ describe('startSandbox', () => {
         headers: { Authorization: `Bearer ${token}` },
       }).then((r) => r.json());
       expect(record).toEqual({ name: 'Only me' });
-      expect((await fetch(`${sandbox.webUrl}assets/logos/ganesh-kirana.png`)).status).toBe(200);
+      expect((await fetch(`${sandbox.webUrl}files/logos/ganesh-kirana.png`)).status).toBe(200);
       await expect(idToken(sandbox.identityUrl, 'maker@tovrika.test', 'Maker@123')).rejects.toThrow();
     } finally {
       await sandbox.stop();

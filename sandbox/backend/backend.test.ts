@@ -315,13 +315,13 @@ describe('faults and the request log', () => {
 
 describe('assets, the web app and CORS', () => {
   it('serves a seeded asset by its key, and nothing else', async () => {
-    const response = await fetch(`${stack.url}/assets/logos/ganesh-kirana.png`);
+    const response = await fetch(`${stack.url}/files/logos/ganesh-kirana.png`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await response.arrayBuffer());
     expect(bytes.equals(readFileSync(path.join(SEED_DIR, 'assets/logos/ganesh-kirana.png')))).toBe(true);
     for (const key of ['logos/none.png', '..%2Fdefault.json', 'logos/..%2F..%2Fdefault.json']) {
-      expect((await fetch(`${stack.url}/assets/${key}`)).status).toBe(404);
+      expect((await fetch(`${stack.url}/files/${key}`)).status).toBe(404);
     }
   });
 
@@ -333,6 +333,7 @@ describe('assets, the web app and CORS', () => {
     }
     expect((await get('retailer/unknown', merchantToken)).status).toBe(404);
     expect((await fetch(`${stack.url}/__sandbox/unknown`)).status).toBe(404);
+    expect((await fetch(`${stack.url}/assets/fonts/missing.ttf`)).status).toBe(404);
   });
 
   it('lets another origin call the API with a bearer token', async () => {

@@ -82,7 +82,7 @@ function queryRecord(params: URLSearchParams): Record<string, string | string[]>
   return out;
 }
 
-/** The marketplace backend stand-in: API, assets, the web app and inspection routes. */
+/** The marketplace backend stand-in: API, stored files, the web app and inspection routes. */
 export async function startBackend(options: BackendOptions): Promise<Backend> {
   const { seed, seedDir, identityUrl, webDir, quiet } = options;
   const store = new Store(seed);
@@ -333,7 +333,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   // Unknown non-API paths are the web app's own routes.
   app.setNotFoundHandler(async (request, reply) => {
     const { path: urlPath } = splitUrl(request.url);
-    const apiLike = ['/api/', '/files/', '/__sandbox/'].some((p) => urlPath.startsWith(p));
+    // the build's own files (/_expo/, /assets/) are never app routes: a missing one is a 404
+    const apiLike = ['/api/', '/files/', '/__sandbox/', '/_expo/', '/assets/'].some((p) =>
+      urlPath.startsWith(p),
+    );
     if (web && !apiLike && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
