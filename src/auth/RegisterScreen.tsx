@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   code: { fontSize: 16, color: '#222', paddingLeft: 12 },
   grow: { flex: 1 },
   names: { flexDirection: 'row' },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   leftHalf: { marginRight: 10 },
   button: {
     backgroundColor: BRAND,
