@@ -104,9 +104,25 @@ describe('server', () => {
     ]);
   });
 
-  it.each(['http://127.0.0.1:8080/api', 'ftp://example.in/api/'])('refuses the address %s', (url) => {
-    expect(() => load(url)).toThrow(/apiUrl/);
-  });
+  it.each(['http://127.0.0.1:8080/api', 'ftp://example.in/api/'])(
+    'with the address %s, loads but fails every request with the reason',
+    async (url) => {
+      const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const bad = load(url);
+        expect(bad.server.configProblem).toMatch(/apiUrl/);
+        expect(errorSpy).toHaveBeenCalledWith(bad.server.configProblem);
+        await expect(bad.userservice.getUser('TVK1001')).rejects.toThrow(/apiUrl/);
+        await expect(bad.orderServices.getOrder('TVK1001', 'PLACED')).rejects.toThrow(/apiUrl/);
+        await expect(bad.userservice.createUser(signUpRecord('x@example.in', 'Secret@1'))).rejects.toThrow(
+          /apiUrl/,
+        );
+        expect(await apiRequests()).toEqual([]);
+      } finally {
+        errorSpy.mockRestore();
+      }
+    },
+  );
 });
 
 describe('userservice and orderServices', () => {

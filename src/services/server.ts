@@ -9,15 +9,35 @@ export interface ServerConfig {
   apiUrl: string;
 }
 
-const { production, apiUrl } = appConfig();
+function configured(): { config: ServerConfig; problem?: string } {
+  let production = false;
+  let apiUrl = '';
+  try {
+    ({ production, apiUrl } = appConfig());
+    // the bases below are apiUrl with a path piece appended
+    if (!apiUrl.endsWith('/')) throw new Error(`Configuration: apiUrl must end in "/", got "${apiUrl}"`);
+    checkAddress('apiUrl', apiUrl, production);
+    return { config: { production, apiUrl } };
+  } catch (e) {
+    // Screens import the services at load: a bad address must not stop the
+    // app from starting, so every request fails with this text instead.
+    const problem = e instanceof Error ? e.message : String(e);
+    console.error(problem);
+    return { config: { production, apiUrl }, problem };
+  }
+}
 
-// the bases below are apiUrl with a path piece appended
-if (!apiUrl.endsWith('/')) throw new Error(`Configuration: apiUrl must end in "/", got "${apiUrl}"`);
+const { config, problem } = configured();
 
-export const server: ServerConfig = {
-  production,
-  apiUrl: checkAddress('apiUrl', apiUrl, production),
-};
+export const server: ServerConfig = config;
+
+/** Why requests cannot be sent, when the configured address is unusable. */
+export const configProblem: string | undefined = problem;
+
+/** Throws the configuration problem, if there is one. */
+export function checkServer(): void {
+  if (configProblem) throw new Error(configProblem);
+}
 
 // Formed once, when the service modules load.
 export const merchantBase = `${server.apiUrl}retailer/`;

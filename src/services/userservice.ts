@@ -1,7 +1,7 @@
 import { apiconfig } from '../auth/session';
 import { failureMessage, requestJson } from './http';
 import type { MerchantRecord } from './merchant';
-import { customerBase, merchantBase } from './server';
+import { checkServer, customerBase, merchantBase } from './server';
 
 /** The record sent by the registration screen; see RegisterScreen. */
 export interface SignUpRecord {
@@ -28,6 +28,7 @@ export interface SignUpRecord {
 async function getUser(merchantId: string): Promise<MerchantRecord> {
   const { headers } = await apiconfig();
   try {
+    checkServer();
     return await requestJson<MerchantRecord>({
       method: 'GET',
       url: `${merchantBase}get/${merchantId}`,
@@ -42,6 +43,7 @@ async function getUser(merchantId: string): Promise<MerchantRecord> {
 async function getUserbyEmail(email: string): Promise<unknown> {
   const { headers } = await apiconfig();
   try {
+    checkServer();
     const answer = await requestJson({
       method: 'GET',
       url: `${merchantBase}list?email=${encodeURIComponent(email)}`,
@@ -58,6 +60,7 @@ async function getUserbyEmail(email: string): Promise<unknown> {
 /** Sign-up goes out without the session's token: nobody is signed in yet. */
 async function createUser(record: SignUpRecord): Promise<unknown> {
   try {
+    checkServer();
     const answer = await requestJson({ method: 'POST', url: `${customerBase}signup`, body: record });
     console.log(answer);
     return answer;
