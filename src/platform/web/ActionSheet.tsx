@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SheetOptions, ShowSheet } from './actionSheetTypes';
+import type { SheetOptions, ShowSheet } from '../actionSheetTypes';
 
-export type { SheetOptions, ShowSheet } from './actionSheetTypes';
+export type { SheetOptions, ShowSheet } from '../actionSheetTypes';
 
 interface OpenSheet extends SheetOptions {
   onPick: (index: number) => void;

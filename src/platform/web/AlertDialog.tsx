@@ -1,11 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SheetHost } from './actionSheet';
-import type { AlertButton, ShowAlert } from './alertTypes';
-import { PhotoCropHost } from './photoPicker';
+import { SheetHost } from './ActionSheet';
+import type { AlertButton, ShowAlert } from '../alertTypes';
+import { PhotoCropHost } from './PhotoCrop';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
+export type { AlertButton, AlertOptions, ShowAlert } from '../alertTypes';
 
 interface QueuedAlert {
   id: number;

@@ -6,10 +6,10 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 
-import { dragFrame, fitInto, toNatural, type Frame, type Handle } from './cropFrame';
-import type { PickedPhoto, PickPhoto } from './photoPickerTypes';
+import { dragFrame, fitInto, toNatural, type Frame, type Handle } from '../cropFrame';
+import type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
 
-export type { PickedPhoto, PickPhoto } from './photoPickerTypes';
+export type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
 
 /** Asks the browser for one picture file; null when the chooser is cancelled. */
 function chooseFile(camera: boolean): Promise<File | null> {
