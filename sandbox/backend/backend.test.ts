@@ -241,6 +241,9 @@ describe('customer/signup', () => {
     await signIn(stack.identityUrl, email, 'First@123');
     // a seeded account, which has no customer row
     expect((await signUp(signUpRecord('merchant@tovrika.test', 'Other@123'))).status).toBe(409);
+    // e-mails are one account whatever their case
+    expect((await signUp(signUpRecord('Ravi.Desai@Example.in', 'Third@123'))).status).toBe(409);
+    expect((await signUp(signUpRecord('MERCHANT@tovrika.test', 'Other@123'))).status).toBe(409);
     await signIn(stack.identityUrl, 'merchant@tovrika.test', 'Merchant@123');
     const customers = (await inspect(stack.url, 'GET', 'customers')).body;
     expect(customers.map((c: { email: string }) => c.email)).toEqual([email]);

@@ -59,12 +59,20 @@ export async function createPermanentUser(
   }
 }
 
-export async function userExists(identityUrl: string, email: string): Promise<boolean> {
-  try {
-    await adminCall(identityUrl, 'AdminGetUser', { Username: email });
-    return true;
-  } catch (e) {
-    if (e instanceof IdentityError && e.type === 'UserNotFoundException') return false;
-    throw e;
-  }
+/**
+ * Whether an account holds this e-mail, compared without regard to case as
+ * the real user pool does (the local one compares exactly).
+ */
+export async function emailRegistered(identityUrl: string, email: string): Promise<boolean> {
+  const answer = await adminCall(identityUrl, 'ListUsers', {});
+  const users = (answer.Users ?? []) as {
+    Username?: string;
+    Attributes?: { Name: string; Value: string }[];
+  }[];
+  const wanted = email.toLowerCase();
+  return users.some(
+    (u) =>
+      u.Username?.toLowerCase() === wanted ||
+      (u.Attributes ?? []).some((a) => a.Name === 'email' && a.Value.toLowerCase() === wanted),
+  );
 }

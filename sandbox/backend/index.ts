@@ -8,7 +8,7 @@ import { STATUS_TABLE } from '../../src/services/statuses';
 import type { Seed, SeedFault } from '../seed';
 import { idTokenVerifier, ownsMerchant, type IdClaims } from './auth';
 import { faultView, findFault, parseFaults, type ParsedFault } from './faults';
-import { createPermanentUser, IdentityError, userExists } from './identityAdmin';
+import { createPermanentUser, emailRegistered, IdentityError } from './identityAdmin';
 import { signUpProblem, type SignUpBody } from './signup';
 import { Store } from './store';
 
@@ -218,7 +218,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     if (problem) return fail(reply, 400, 'Bad Request', problem);
     const body = request.body as SignUpBody;
     try {
-      if (store.customer(body.email) || (await userExists(identityUrl, body.email))) {
+      if (store.customer(body.email) || (await emailRegistered(identityUrl, body.email))) {
         return fail(reply, 409, 'Conflict', 'This e-mail is already registered');
       }
       // The sandbox sends no verification mail, so it vouches for the

@@ -30,7 +30,7 @@ export class Store {
         PRIMARY KEY (merchant_id, status, position)
       );
       CREATE TABLE customer (
-        email TEXT PRIMARY KEY,
+        email TEXT PRIMARY KEY COLLATE NOCASE,
         first_name TEXT NOT NULL,
         last_name TEXT NOT NULL,
         mobile TEXT NOT NULL,
@@ -89,7 +89,7 @@ export class Store {
     return this.db
       .prepare(
         `SELECT email, first_name AS firstName, last_name AS lastName, mobile, country,
-                created_at AS createdAt FROM customer WHERE email = ?`,
+                created_at AS createdAt FROM customer WHERE email = ? COLLATE NOCASE`,
       )
       .get(email) as CustomerRow | undefined;
   }
