@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import AuthLoading from './AuthLoading';
+import { holdArea } from './navigation';
 import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
 import {
   HOME_ROUTES,
@@ -41,6 +43,7 @@ function LoginNavi() {
 
 /** The top-level switch: one area at a time, no chrome, no animation. */
 export default function RootNavigator() {
+  useEffect(holdArea, []);
   return (
     <Root.Navigator initialRouteName="AuthLoading" screenOptions={{ ...stackOptions, animation: 'none' }}>
       <Root.Screen name="AuthLoading" component={AuthLoading} />

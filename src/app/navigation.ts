@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   StackActions,
+  type NavigationState,
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
@@ -18,12 +19,41 @@ export const navigationRef = createNavigationContainerRef<RootParams>();
 
 type ParamArgs<R extends StackRoute> = AllParams[R] extends undefined ? [] : [params: AllParams[R]];
 
+// The area last opened through this module, while a graph is mounted.
+let openedArea: AreaName | undefined;
+
 function switchTo(area: AreaName, route: StackRoute, params?: object) {
+  openedArea = area;
   // A reset drops the area that is left, with all of its history.
   navigationRef.reset({
     index: 0,
     routes: [{ name: area, state: { index: 0, routes: [{ name: route, params }] } }],
   });
+}
+
+/**
+ * Keeps the top level on the area last opened here. On the web, browser back
+ * and forward can restore a history entry of an area that was left; that
+ * area is not reopened: the current one is shown again instead (and the
+ * address follows). Installed once per mounted graph; returns the removal.
+ */
+export function holdArea(): () => void {
+  let last: NavigationState | undefined;
+  const stop = navigationRef.addListener('state', () => {
+    const root = navigationRef.getRootState();
+    const shown = root?.routes[root.index ?? 0]?.name;
+    if (!openedArea || shown === openedArea) {
+      last = root;
+      return;
+    }
+    // a new object, so that the linking sees a change and rewrites the address
+    if (last?.routes[last.index ?? 0]?.name === openedArea) navigationRef.resetRoot({ ...last });
+    else switchTo(openedArea, FIRST_ROUTE[openedArea]);
+  });
+  return () => {
+    stop();
+    openedArea = undefined;
+  };
 }
 
 /** Opens an area (at its first route). */
