@@ -49,7 +49,8 @@ class DrawerMotion implements DrawerHandle {
     this.progress.addListener(({ value }) => (this.value = value));
     const travel = this.panel - CLOSED_OFFSET;
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => this.claims(g.x0, g.dx, g.dy),
+      // x0 is only filled in at grant: the start is where the move began.
+      onMoveShouldSetPanResponderCapture: (_, g) => this.claims(g.moveX - g.dx, g.dx, g.dy),
       onPanResponderGrant: () => {
         this.progress.stopAnimation();
         this.from = this.value;
