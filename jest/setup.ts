@@ -43,3 +43,6 @@ jest.mock('aws-amplify/auth', () => {
 jest.mock('aws-amplify/auth/cognito', () => ({
   cognitoUserPoolsTokenProvider: { setKeyValueStorage: jest.fn() },
 }));
+
+// Icon fonts count as loaded, so icons draw at once instead of re-rendering later.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -29,9 +29,9 @@ beforeEach(() => getToken.mockReset());
 
 const shown = () => screen.getAllByTestId('route').map((n) => n.props.children as string);
 const top = () => shown()[shown().length - 1];
-const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const stackOf = () => {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const area = root.routes[root.index];
   return (area.state?.routes ?? []).map((r) => r.name);
 };

@@ -4,6 +4,7 @@ import { configureIdentity } from '../auth/identity';
 import { identityConfig, identityEndpoint } from '../auth/identityConfig';
 import { keepSplash } from '../platform/splash';
 import { runRoot } from '../platform/runRoot';
+import { checkServer } from '../services/server';
 import { createAppStore } from '../store';
 import ConfigError from './ConfigError';
 import Root from './Root';
@@ -17,6 +18,7 @@ export function start(): void {
   let failure: string | undefined;
   try {
     configureIdentity(identityConfig(), { endpoint: identityEndpoint() });
+    checkServer();
   } catch (e) {
     failure = e instanceof Error ? e.message : String(e);
     console.error(failure);
