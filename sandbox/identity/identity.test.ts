@@ -7,6 +7,7 @@ import { createRemoteJWKSet, jwtVerify } from 'jose';
 import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, POOL_ID, startIdentity, type IdentityService } from './index';
+import { signedInStorage } from './storedSession';
 
 type Identity = typeof import('../../src/auth/identity');
 type Session = typeof import('../../src/auth/session');
@@ -86,12 +87,17 @@ async function call(url: string, target: string, body: object) {
 }
 
 let service: IdentityService;
+/** Same users, tokens of 12 s: for the renewal test. */
+let shortLived: IdentityService;
 let storage: MemoryStorage;
 let identity: Identity;
 let session: Session;
 
 beforeAll(async () => {
-  service = await startIdentity({ port: 0, users: USERS, code: CODE, quiet: true });
+  [service, shortLived] = await Promise.all([
+    startIdentity({ port: 0, users: USERS, code: CODE, quiet: true }),
+    startIdentity({ port: 0, users: USERS, code: CODE, idTokenValiditySeconds: 12, quiet: true }),
+  ]);
   storage = new MemoryStorage();
   ({ identity, session } = loadClient(service.url, storage));
 }, 30_000);
@@ -101,7 +107,10 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  await service?.stop();
+  await Promise.all([service?.stop(), shortLived?.stop()]);
+  // the library re-detects its platform once, a second after its first request
+  // (a timer it does not unref); let the last one run out so the worker exits cleanly
+  await new Promise((r) => setTimeout(r, 1100));
 });
 
 describe('SRP sign-in', () => {
@@ -249,6 +258,25 @@ describe('the console', () => {
     for (const secret of ['Merchant@123', 'wrong-Secret', token, token.split('.')[2], 'eyJ']) {
       expect(output).not.toContain(secret);
     }
+  });
+});
+
+describe('a session placed into storage', () => {
+  it('is picked up by a new client as the signed-in user', async () => {
+    const entries = await signedInStorage(service.url, 'merchant@tovrika.test', 'Merchant@123');
+    const placed = new MemoryStorage();
+    Object.entries(entries).forEach(([key, value]) => placed.items.set(key, value));
+    const client = loadClient(service.url, placed);
+    const idToken = Object.entries(entries).find(([key]) => key.endsWith('.idToken'))![1];
+    expect(await client.session.getToken()).toBe(idToken);
+    expect(await client.identity.currentAttributes()).toMatchObject({ 'custom:merchant': 'TVK1001' });
+    await client.identity.signOut();
+  });
+
+  it('is refused for a user with a pending challenge', async () => {
+    await expect(signedInStorage(service.url, 'secure@tovrika.test', 'Secure@123')).rejects.toThrow(
+      'SMS_MFA',
+    );
   });
 });
 

@@ -2,8 +2,9 @@
  * The sandbox's local user pool: cognito-local 5.3.0 plus our extension (SRP
  * sign-in, token renewal), in a child process of its own, on 127.0.0.1.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,23 +52,25 @@ export function freePort(): Promise<number> {
   });
 }
 
-function exited(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => child.once('exit', () => resolve()));
+/** One request on its own connection, so no idle socket is left to race its timeout. */
+function healthy(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const req = get(url, { agent: false }, (res) => {
+      res.resume();
+      resolve(res.statusCode === 200);
+    });
+    req.on('error', () => resolve(false));
+    req.setTimeout(1000, () => req.destroy());
+  });
 }
 
-async function waitForHealth(url: string, child: ChildProcess, output: () => string): Promise<void> {
+async function waitForHealth(url: string, closed: Promise<void>, output: () => string): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;
   let gone = false;
-  void exited(child).then(() => (gone = true));
+  void closed.then(() => (gone = true));
   while (Date.now() < deadline) {
     if (gone) throw new Error(`The identity service stopped while starting:\n${output()}`);
-    try {
-      const res = await fetch(`${url}/health`);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
+    if (await healthy(`${url}/health`)) return;
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(
@@ -100,6 +103,8 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // 'close' comes after the exit and after its pipes are shut, so nothing is left open
+  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
 
   // always read the output (a full pipe would stall the service); keep the tail for errors
   const tail: string[] = [];
@@ -118,12 +123,11 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
   const stop = () => {
     stopped ??= (async () => {
       process.removeListener('exit', killOnExit);
-      if (child.exitCode === null && child.signalCode === null) {
-        child.kill('SIGTERM');
-        const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
-        await exited(child);
-        clearTimeout(timer);
-      }
+      const running = child.exitCode === null && child.signalCode === null;
+      if (running) child.kill('SIGTERM');
+      const timer = running ? setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS) : undefined;
+      await closed;
+      clearTimeout(timer);
       if (temporary) rmSync(dataDir, { recursive: true, force: true });
     })();
     return stopped;
@@ -131,7 +135,7 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
 
   const url = `http://127.0.0.1:${port}`;
   try {
-    await waitForHealth(url, child, () => tail.join('\n'));
+    await waitForHealth(url, closed, () => tail.join('\n'));
   } catch (e) {
     await stop();
     throw e;
