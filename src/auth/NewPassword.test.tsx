@@ -146,6 +146,19 @@ describe('NewPassword', () => {
     ]);
   });
 
+  it('a reset that finishes after the screen has closed closes nothing else', async () => {
+    await toCodeStep();
+    let answer!: () => void;
+    finish.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByTestId('reset-otp'), '123456');
+    fireEvent.changeText(screen.getByTestId('reset-password'), 'Newpass@1');
+    fireEvent.press(screen.getByTestId('reset-verify'));
+    screen.unmount();
+    answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('"Back" on the e-mail step goes back to login', () => {
     render(<NewPassword />);
     fireEvent.press(screen.getByTestId('reset-back'));

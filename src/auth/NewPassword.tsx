@@ -36,12 +36,12 @@ export function NewPassword() {
 
   // A late answer must not close whatever screen is shown after this one.
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const begin = () => setRunning((n) => n + 1);
   const end = () => setRunning((n) => Math.max(0, n - 1));
