@@ -135,6 +135,18 @@ describe('RegisterScreen', () => {
     expect(logged).not.toContain('Secret@1');
   });
 
+  it('a sign-up answered after the screen closed still reports but navigates nowhere', async () => {
+    let answer!: (v: unknown) => void;
+    createUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<RegisterScreen />);
+    fill();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    screen.unmount();
+    answer({});
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Tovrika', 'Successful Register!!!'));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('on failure reports and keeps every field', async () => {
     createUser.mockRejectedValueOnce(new Error('Request failed with status code 409'));
     render(<RegisterScreen />);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -39,6 +39,15 @@ export function RegisterScreen() {
   const [loading, setLoading] = useState(false);
   // The layer blocks touches once drawn; this also covers a second tap before that.
   const sending = useRef(false);
+  // The back key can close the screen while the request runs: a late answer
+  // must not close whatever screen is shown by then.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const pickCountry = (country: Country) => {
     console.log(country);
@@ -71,7 +80,7 @@ export function RegisterScreen() {
     showAlert(REGISTRATION_TITLE, REGISTRATION_MESSAGES.success);
     setLoading(false);
     sending.current = false;
-    goBack();
+    if (open.current) goBack();
   };
 
   return (
