@@ -25,6 +25,7 @@ import {
   NotAuthorizedError,
   UserNotFoundError,
 } from 'cognito-local/lib/errors';
+import { ConsoleMessageSender } from 'cognito-local/lib/services/messageDelivery/consoleMessageSender';
 import { Targets } from 'cognito-local/lib/targets/targets';
 
 import { decodeJwt, publicKeyFromJwk, signJwt, verifyJwt, type JwtPayload } from './jwt';
@@ -214,6 +215,25 @@ function parseHex(text: string): bigint | undefined {
   return /^[0-9a-fA-F]+$/.test(text) ? BigInt(`0x${text}`) : undefined;
 }
 
+/** One short log line per code sent, instead of the package's ten-line box. */
+function logCodesBriefly(): void {
+  type Sender = (
+    ctx: { logger: { info(message: string): void } },
+    user: { Attributes?: { Name: string; Value?: string }[] },
+    destination: string,
+    message: { __code?: string },
+  ) => Promise<void>;
+  const via =
+    (medium: string): Sender =>
+    async (ctx, user, destination, message) => {
+      const email = user.Attributes?.find((a) => a.Name === 'email')?.Value ?? 'a user';
+      ctx.logger.info(`code ${message.__code} for ${email} (${medium} to ${destination})`);
+    };
+  const proto = ConsoleMessageSender.prototype as unknown as Record<string, Sender>;
+  proto.sendSms = via('SMS');
+  proto.sendEmail = via('e-mail');
+}
+
 export function installExtension(): void {
   const version = JSON.parse(readFileSync(`${pkgDir}package.json`, 'utf8')).version;
   if (version !== COGNITO_LOCAL_VERSION) {
@@ -221,6 +241,7 @@ export function installExtension(): void {
       `The identity extension is written for cognito-local ${COGNITO_LOCAL_VERSION}, found ${version}`,
     );
   }
+  logCodesBriefly();
   const table = Targets as unknown as Record<string, Factory<never, unknown>>;
   const originalInitiateAuth = table.InitiateAuth as unknown as Factory;
   const originalRespond = table.RespondToAuthChallenge as unknown as Factory;

@@ -30,6 +30,12 @@ const USERS: SeedUser[] = [
     mfa: 'SMS',
     attributes: { 'custom:merchant': 'TVK1003', phone_number: '+919876543210' },
   },
+  {
+    email: 'reopened@tovrika.test',
+    password: 'Welcome@123',
+    temporary: true,
+    attributes: { 'custom:merchant': 'TVK1002' },
+  },
   { email: 'forgot@tovrika.test', password: 'Forgot@123' },
 ];
 
@@ -159,16 +165,22 @@ describe('SRP sign-in', () => {
 });
 
 describe('challenges', () => {
-  it('meets NEW_PASSWORD_REQUIRED, then signs in with the new password only', async () => {
-    const first = await identity.signIn('newshop@tovrika.test', 'Welcome@123');
+  it.each([
+    ['a new password', 'newshop@tovrika.test', 'Chosen@456'],
+    // what the login screen does: the typed temporary password becomes the permanent one
+    ['the same password', 'reopened@tovrika.test', 'Welcome@123'],
+  ])('meets NEW_PASSWORD_REQUIRED with %s, then signs in with it', async (_case, email, chosen) => {
+    const first = await identity.signIn(email, 'Welcome@123');
     expect(first).toMatchObject({ kind: 'challenge', challengeName: 'NEW_PASSWORD_REQUIRED' });
-    const done = await identity.setNewPassword('Chosen@456');
-    expect(done).toMatchObject({ kind: 'signedIn', attributes: { 'custom:merchant': 'TVK1002' } });
+    const done = await identity.setNewPassword(chosen);
+    expect(done).toMatchObject({ kind: 'signedIn', attributes: { email, 'custom:merchant': 'TVK1002' } });
     await identity.signOut();
-    await expect(identity.signIn('newshop@tovrika.test', 'Welcome@123')).rejects.toMatchObject({
-      name: 'NotAuthorizedException',
-    });
-    expect(await identity.signIn('newshop@tovrika.test', 'Chosen@456')).toMatchObject({ kind: 'signedIn' });
+    if (chosen !== 'Welcome@123') {
+      await expect(identity.signIn(email, 'Welcome@123')).rejects.toMatchObject({
+        name: 'NotAuthorizedException',
+      });
+    }
+    expect(await identity.signIn(email, chosen)).toMatchObject({ kind: 'signedIn' });
   });
 
   it('asks for the SMS code, refuses a wrong one and accepts the right one', async () => {
