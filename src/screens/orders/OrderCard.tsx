@@ -6,7 +6,7 @@ import { Glyph } from '../../ui/icons';
 import { BRAND } from '../../ui/layout';
 
 /** Every card of a view has the same height, so the list can place rows without measuring. */
-export const CARD_HEIGHT = { withActions: 196, plain: 166 } as const;
+export const CARD_HEIGHT = { withActions: 184, plain: 156 } as const;
 export const CARD_GAP = 10;
 
 const plain = (value: unknown) => (value == null ? '' : String(value));

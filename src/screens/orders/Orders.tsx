@@ -128,5 +128,13 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: '90%', maxWidth: 480 },
   dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 12, textAlign: 'center' },
   fields: { flexDirection: 'row', justifyContent: 'space-between' },
-  field: { flex: 1, marginHorizontal: 4 },
+  field: {
+    flex: 1,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
 });
