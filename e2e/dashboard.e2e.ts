@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { alertText, eventually, openApp, pressAlertButton, setupApp, signIn, waitForPath } from './support';
+import {
+  alertShown,
+  alertText,
+  eventually,
+  openApp,
+  pressAlertButton,
+  setupApp,
+  signIn,
+  waitForPath,
+} from './support';
 
 const app = setupApp();
 
@@ -28,11 +37,15 @@ async function counts(page: Page): Promise<string[]> {
   return Promise.all([1, 2, 3, 4].map((t) => page.getByTestId(`tile-count-${t}`).innerText()));
 }
 
-async function signInToDashboard(page: Page) {
+async function signInAs(page: Page, email: string, password: string) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, MERCHANT.email, MERCHANT.password);
+  await signIn(page, email, password);
   await waitForPath(page, '/home');
+}
+
+async function signInToDashboard(page: Page) {
+  await signInAs(page, MERCHANT.email, MERCHANT.password);
   await eventually(async () => expect(await counts(page)).toEqual(['12', '07', '105', '03']));
 }
 
@@ -201,5 +214,58 @@ describe('dashboard', () => {
     await page.mouse.click(width * 0.9, height / 2);
     await page.getByTestId('drawer-strip').waitFor({ state: 'detached' });
     await drawer(page).waitFor({ state: 'hidden' });
+  });
+
+  it('an account without a shop: one e-mail lookup, no counts, a notice under the tiles', async () => {
+    const { page } = app;
+    await signInAs(page, 'shopper@tovrika.test', 'Shopper@123');
+    await page.getByTestId('no-shop-notice').waitFor();
+    await page.waitForTimeout(300);
+    expect(await counts(page)).toEqual(['00', '00', '00', '00']);
+    const routes = (await app.sandbox.apiRequests()).map((r) => `${r.route}?${r.rawQuery}`);
+    expect(routes).toEqual([`GET retailer/list?email=${encodeURIComponent('shopper@tovrika.test')}`]);
+    await openDrawer(page);
+    await expect(page.getByTestId('menu-name').innerText()).resolves.toBe('');
+  });
+
+  it('a failed shop record: one "Tovrika" alert and no order request', async () => {
+    const { page } = app;
+    await app.sandbox.setFaults([{ route: 'GET retailer/get/*', status: 500 }]);
+    await signInAs(page, MERCHANT.email, MERCHANT.password);
+    const shown = await alertText(page);
+    expect(shown.title).toBe('Tovrika');
+    expect(shown.message).not.toBe('');
+    await pressAlertButton(page, 'OK');
+    await page.waitForTimeout(500);
+    expect(await alertShown(page)).toBe(false);
+    expect((await app.sandbox.apiRequests()).map((r) => r.route)).toEqual(['GET retailer/get/TVK1001']);
+    expect(await counts(page)).toEqual(['00', '00', '00', '00']);
+  });
+
+  it('only the shipped list failing leaves the third tile at 00', async () => {
+    const { page } = app;
+    await app.sandbox.setFaults([{ route: 'GET order/r/*/list?status=SHIPPED', status: 500 }]);
+    await signInAs(page, MERCHANT.email, MERCHANT.password);
+    await eventually(async () => expect(await counts(page)).toEqual(['12', '07', '00', '03']));
+    expect(await alertShown(page)).toBe(false);
+  });
+
+  it('the store screen opens from the menu and its back arrow returns to the open drawer', async () => {
+    const { page } = app;
+    await signInToDashboard(page);
+    await openDrawer(page);
+    await page.getByTestId('menu-store').click();
+    await waitForPath(page, '/store');
+    const store = page.getByTestId('my-store-screen');
+    await store.getByTestId('store-search').fill('rice');
+    await store.getByTestId('header-right').click();
+    await expect(store.getByTestId('header-title').innerText()).resolves.toBe('MY STORE');
+    await store.getByTestId('header-right').click();
+    await expect(store.getByTestId('store-search').inputValue()).resolves.toBe('rice');
+    await store.getByTestId('header-left').click();
+    await waitForPath(page, '/home');
+    await expect(page.getByTestId('drawer-strip').isVisible()).resolves.toBe(true);
+    await page.getByTestId('menu-view-profile').click();
+    await waitForPath(page, '/profile');
   });
 });
