@@ -3,6 +3,8 @@
  * from the data folder that is its working directory (HOST, PORT and CODE
  * come from the environment).
  */
+import { createServer } from 'node:http';
+
 import pino from 'pino';
 import pretty from 'pino-pretty';
 
@@ -27,14 +29,39 @@ const logger = pino(
   }),
 );
 
+const host = process.env.HOST ?? '127.0.0.1';
+const port = Number(process.env.PORT);
+const issuerDomain = `http://${host}:${port}`;
+
+/** The package's discovery document names port 9229 whatever the real port; this one is right. */
+function discovery(poolId: string) {
+  return {
+    issuer: `${issuerDomain}/${poolId}`,
+    jwks_uri: `${issuerDomain}/${poolId}/.well-known/jwks.json`,
+    id_token_signing_alg_values_supported: ['RS256'],
+    response_types_supported: ['code', 'token'],
+    subject_types_supported: ['public'],
+  };
+}
+
 createDefaultServer(logger)
-  .then((server) => server.start())
-  .then((server) => {
-    const address = server.address();
-    const where =
-      typeof address === 'object' && address ? `${address.address}:${address.port}` : String(address);
-    logger.info(`identity service listening on http://${where}`);
-  })
+  .then(
+    ({ application }) =>
+      new Promise<void>((resolve, reject) => {
+        const server = createServer((req, res) => {
+          const found = /^\/([^/?]+)\/\.well-known\/openid-configuration(?:\?.*)?$/.exec(req.url ?? '');
+          if (req.method === 'GET' && found) {
+            res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+            res.end(JSON.stringify(discovery(decodeURIComponent(found[1]))));
+            return;
+          }
+          application(req, res);
+        });
+        server.on('error', reject);
+        server.listen(port, host, () => resolve());
+      }),
+  )
+  .then(() => logger.info(`identity service listening on ${issuerDomain}`))
   .catch((err: unknown) => {
     logger.error(err instanceof Error ? err.message : String(err));
     process.exit(1);
