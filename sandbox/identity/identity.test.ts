@@ -6,8 +6,7 @@ import { createRemoteJWKSet, jwtVerify } from 'jose';
 
 import constants from '../constants.json';
 import type { SeedUser } from '../seed';
-import { CLIENT_ID, POOL_ID, startIdentity, type IdentityService } from './index';
-import { signedInStorage } from './storedSession';
+import { CLIENT_ID, POOL_ID, signedInStorage, startIdentity, type IdentityService } from './index';
 
 type Identity = typeof import('../../src/auth/identity');
 type Session = typeof import('../../src/auth/session');
@@ -136,14 +135,14 @@ describe('SRP sign-in', () => {
     expect(claims(token)).toMatchObject({ token_use: 'id', aud: CLIENT_ID, email, ...expected });
   });
 
-  it('issues an ID token that verifies against the JWKS with issuer and audience', async () => {
+  it('issues an ID token that verifies against the published keys with issuer and audience', async () => {
     await identity.signIn('merchant@tovrika.test', 'Merchant@123');
     const token = await session.getToken();
-    const jwks = createRemoteJWKSet(new URL(`${service.url}/${POOL_ID}/.well-known/jwks.json`));
-    const { payload } = await jwtVerify(token, jwks, {
-      issuer: `${service.url}/${POOL_ID}`,
-      audience: CLIENT_ID,
-    });
+    const issuer = `${service.url}/${POOL_ID}`;
+    const discovery = await (await fetch(`${issuer}/.well-known/openid-configuration`)).json();
+    expect(discovery).toMatchObject({ issuer, jwks_uri: `${issuer}/.well-known/jwks.json` });
+    const jwks = createRemoteJWKSet(new URL(discovery.jwks_uri));
+    const { payload } = await jwtVerify(token, jwks, { issuer, audience: CLIENT_ID });
     expect(payload.token_use).toBe('id');
     expect(await session.apiconfig()).toEqual({ headers: { Authorization: `Bearer ${token}` } });
   });

@@ -16,6 +16,7 @@ import type { SeedUser } from '../seed';
 import { CLIENT_ID, POOL_ID, writeIdentityData } from './seedData';
 
 export { CLIENT_ID, POOL_ID, userIdFor } from './seedData';
+export { signedInStorage } from './storedSession';
 
 export interface IdentityOptions {
   /** 0 picks a free port; the app's default build expects constants.identityPort. */
