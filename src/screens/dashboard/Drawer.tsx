@@ -31,6 +31,22 @@ const MOTION_MS = 250;
 const CLAIM_DX = 8;
 const FLING = 0.3;
 
+/**
+ * Whether a move is a drawer swipe: clearly sideways, towards the other
+ * position, and begun in the edge zone (left edge to open, right edge to close).
+ */
+export function claimsSwipe(open: boolean, startX: number, dx: number, dy: number, screenWidth: number) {
+  if (Math.abs(dx) < CLAIM_DX || Math.abs(dx) <= Math.abs(dy)) return false;
+  return open ? dx < 0 && startX >= screenWidth * (1 - PAN_ZONE) : dx > 0 && startX <= screenWidth * PAN_ZONE;
+}
+
+/** Where a released swipe settles: a fling decides, else the nearer end. */
+export function settleTarget(fraction: number, vx: number): 0 | 1 {
+  if (vx > FLING) return 1;
+  if (vx < -FLING) return 0;
+  return fraction >= 0.5 ? 1 : 0;
+}
+
 /** The drawer's motion and swipe handling, kept outside React's render. */
 class DrawerMotion implements DrawerHandle {
   readonly progress = new Animated.Value(0);
@@ -50,7 +66,8 @@ class DrawerMotion implements DrawerHandle {
     const travel = this.panel - CLOSED_OFFSET;
     this.responder = PanResponder.create({
       // x0 is only filled in at grant: the start is where the move began.
-      onMoveShouldSetPanResponderCapture: (_, g) => this.claims(g.moveX - g.dx, g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        claimsSwipe(this.opened, g.moveX - g.dx, g.dx, g.dy, this.screenWidth),
       onPanResponderGrant: () => {
         this.progress.stopAnimation();
         this.from = this.value;
@@ -59,20 +76,10 @@ class DrawerMotion implements DrawerHandle {
       onPanResponderMove: (_, g) => {
         this.progress.setValue(Math.min(1, Math.max(0, this.from + g.dx / travel)));
       },
-      onPanResponderRelease: (_, g) => {
-        this.settle(g.vx > FLING ? 1 : g.vx < -FLING ? 0 : this.value >= 0.5 ? 1 : 0);
-      },
+      onPanResponderRelease: (_, g) => this.settle(settleTarget(this.value, g.vx)),
       onPanResponderTerminate: () => this.settle(this.opened ? 1 : 0),
       onPanResponderTerminationRequest: () => false,
     });
-  }
-
-  /** Only sideways swipes from the edge zone are taken, so the menu still scrolls. */
-  private claims(x0: number, dx: number, dy: number): boolean {
-    if (Math.abs(dx) < CLAIM_DX || Math.abs(dx) <= Math.abs(dy)) return false;
-    return this.opened
-      ? dx < 0 && x0 >= this.screenWidth * (1 - PAN_ZONE)
-      : dx > 0 && x0 <= this.screenWidth * PAN_ZONE;
   }
 
   settle(to: 0 | 1): void {
