@@ -2,6 +2,9 @@
  * The app's identity module (real aws-amplify) against the sandbox's identity
  * service: SRP sign-in, challenges, renewal, sign-out, password reset.
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { createRemoteJWKSet, jwtVerify } from 'jose';
 
 import constants from '../constants.json';
@@ -116,6 +119,19 @@ afterAll(async () => {
   // the library re-detects its platform once, a second after its first request
   // (a timer it does not unref); let the last one run out so the worker exits cleanly
   await new Promise((r) => setTimeout(r, 1100));
+});
+
+describe('starting', () => {
+  it('fails plainly when the port is taken, even by something that answers /health', async () => {
+    const other = createServer((_req, res) => res.end('{"ok":true}'));
+    await new Promise<void>((r) => other.listen(0, '127.0.0.1', () => r()));
+    const port = (other.address() as AddressInfo).port;
+    try {
+      await expect(startIdentity({ port, users: USERS, quiet: true })).rejects.toThrow(/EADDRINUSE|stopped/);
+    } finally {
+      other.close();
+    }
+  });
 });
 
 describe('SRP sign-in', () => {

@@ -65,12 +65,24 @@ function healthy(url: string): Promise<boolean> {
   });
 }
 
-async function waitForHealth(url: string, closed: Promise<void>, output: () => string): Promise<void> {
+async function waitForHealth(
+  url: string,
+  listening: Promise<void>,
+  closed: Promise<void>,
+  output: () => string,
+): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;
   let gone = false;
+  let up = false;
   void closed.then(() => (gone = true));
+  void listening.then(() => (up = true));
   while (Date.now() < deadline) {
     if (gone) throw new Error(`The identity service stopped while starting:\n${output()}`);
+    // asking before our process listens could reach whatever else holds the port
+    if (!up) {
+      await new Promise((r) => setTimeout(r, 50));
+      continue;
+    }
     if (await healthy(`${url}/health`)) return;
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -102,8 +114,9 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
       COGNITO_LOCAL_DEVMODE: '',
       AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE: '1',
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
+  const listening = new Promise<void>((resolve) => child.once('message', () => resolve()));
   // 'close' comes after the exit and after its pipes are shut, so nothing is left open
   const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
 
@@ -136,7 +149,7 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
 
   const url = `http://127.0.0.1:${port}`;
   try {
-    await waitForHealth(url, closed, () => tail.join('\n'));
+    await waitForHealth(url, listening, closed, () => tail.join('\n'));
   } catch (e) {
     await stop();
     throw e;

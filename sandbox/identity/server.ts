@@ -61,7 +61,11 @@ createDefaultServer(logger)
         server.listen(port, host, () => resolve());
       }),
   )
-  .then(() => logger.info(`identity service listening on ${issuerDomain}`))
+  .then(() => {
+    logger.info(`identity service listening on ${issuerDomain}`);
+    // tells the parent that this process (not some other on the port) is up
+    process.send?.('listening', () => process.disconnect?.());
+  })
   .catch((err: unknown) => {
     logger.error(err instanceof Error ? err.message : String(err));
     process.exit(1);
