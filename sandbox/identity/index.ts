@@ -117,6 +117,8 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   });
   const listening = new Promise<void>((resolve) => child.once('message', () => resolve()));
+  // kept open so that the service ends with this process, but not keeping this process alive
+  child.channel?.unref();
   // 'close' comes after the exit and after its pipes are shut, so nothing is left open
   const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
 

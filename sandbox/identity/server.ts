@@ -14,6 +14,9 @@ import { installExtension } from './extension';
 
 installExtension();
 
+// the channel to the parent closes when the parent goes, however it goes: never outlive it
+process.on('disconnect', () => process.exit(0));
+
 // info at most: debug would print stored users, passwords included
 const logger = pino(
   { level: 'info' },
@@ -64,7 +67,7 @@ createDefaultServer(logger)
   .then(() => {
     logger.info(`identity service listening on ${issuerDomain}`);
     // tells the parent that this process (not some other on the port) is up
-    process.send?.('listening', () => process.disconnect?.());
+    process.send?.('listening');
   })
   .catch((err: unknown) => {
     logger.error(err instanceof Error ? err.message : String(err));
