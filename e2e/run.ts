@@ -1,13 +1,13 @@
 /**
- * Browser tests: finds Chromium, builds the web app once against two free
- * ports, then runs the e2e/*.e2e.ts files with Jest. Each test file starts
- * its own sandbox on those ports (see e2e/support), so files run one after
- * another. Extra arguments go to Jest: `npm run test:e2e -- e2e/login.e2e.ts`.
+ * Browser tests: finds Chromium, builds the web app against free ports (once
+ * per Jest worker), then runs the e2e/*.e2e.ts files with Jest. Each test
+ * file starts its own sandbox on its worker's ports (see e2e/support).
+ * Extra arguments go to Jest: `npm run test:e2e -- e2e/login.e2e.ts`.
  */
 import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 
 import type { E2ESlot } from './support/env';
@@ -89,6 +89,26 @@ async function buildWeb(slot: E2ESlot, buildTmp: string): Promise<void> {
   }
 }
 
+const JEST = require.resolve('jest/bin/jest');
+
+/**
+ * Files run side by side in a few workers, each with its own build and ports
+ * (two by default; one on small machines; E2E_WORKERS overrides). Within a
+ * worker, files run one after another, each with a fresh sandbox.
+ */
+function wantedWorkers(): number {
+  const set = Math.floor(Number(process.env.E2E_WORKERS));
+  if (set >= 1) return set;
+  return Math.min(2, Math.max(1, Math.floor(availableParallelism() / 4)));
+}
+
+/** The test files Jest would run with these arguments. */
+async function listTests(jestArgs: string[]): Promise<string[]> {
+  const { code, output } = await run(process.execPath, [JEST, ...jestArgs, '--listTests'], process.env, true);
+  if (code !== 0) return [];
+  return output.split('\n').filter((line) => line.trim().endsWith('.e2e.ts'));
+}
+
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -112,27 +132,27 @@ async function main(): Promise<number> {
   });
 
   try {
-    const [apiPort, identityPort] = await freePorts(2);
-    const slot: E2ESlot = { apiPort, identityPort, webDir: join(work, 'web') };
+    const jestArgs = ['--config', join(root, 'jest.e2e.config.js'), ...process.argv.slice(2)];
+    const workers = Math.min(wantedWorkers(), Math.max(1, (await listTests(jestArgs)).length));
+    const ports = await freePorts(2 * workers);
+    const slots: E2ESlot[] = Array.from({ length: workers }, (_, i) => ({
+      apiPort: ports[2 * i],
+      identityPort: ports[2 * i + 1],
+      webDir: join(work, `web-${i + 1}`),
+    }));
     const started = Date.now();
-    await buildWeb(slot, join(work, 'build-tmp'));
-    console.log(
-      `e2e: web app built in ${((Date.now() - started) / 1000).toFixed(1)} s for API port ${apiPort}, identity port ${identityPort}`,
-    );
+    await Promise.all(slots.map((slot, i) => buildWeb(slot, join(work, `build-tmp-${i + 1}`))));
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const where = slots.map((s) => `API ${s.apiPort} / identity ${s.identityPort}`).join(', ');
+    console.log(`e2e: web app built in ${seconds} s for ${where}`);
 
     const env = {
       ...process.env,
       CHROMIUM_PATH: chromiumPath,
-      E2E_SLOTS: JSON.stringify([slot]),
+      E2E_SLOTS: JSON.stringify(slots),
     };
-    const jest = require.resolve('jest/bin/jest');
-    const args = [
-      jest,
-      '--config',
-      join(root, 'jest.e2e.config.js'),
-      '--runInBand',
-      ...process.argv.slice(2),
-    ];
+    const parallel = workers > 1 ? [`--maxWorkers=${workers}`] : ['--runInBand'];
+    const args = [JEST, ...jestArgs, ...parallel];
     const { code } = await run(process.execPath, args, env, false);
     return code;
   } finally {
