@@ -308,20 +308,6 @@ describe('a session placed into storage', () => {
 });
 
 describe('a kept session', () => {
-  let shortLived: IdentityService;
-  beforeAll(async () => {
-    shortLived = await startIdentity({
-      port: 0,
-      users: USERS,
-      code: CODE,
-      idTokenValiditySeconds: 12,
-      quiet: true,
-    });
-  }, 30_000);
-  afterAll(async () => {
-    await shortLived?.stop();
-  });
-
   it('survives a restart of the client and is renewed after the ID token expires', async () => {
     const kept = new MemoryStorage();
     const before = loadClient(shortLived.url, kept);
