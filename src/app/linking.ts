@@ -9,8 +9,9 @@ const paths = <T extends Record<string, { path: string }>>(routes: T) =>
 export const linkingConfig = {
   screens: {
     AuthLoading: '',
-    HomeNavi: { screens: paths(HOME_ROUTES) },
-    LoginNavi: { screens: paths(LOGIN_ROUTES) },
+    // An address inside an area opens on top of the area's first screen, so back leads there.
+    HomeNavi: { initialRouteName: 'HomeScreen' as const, screens: paths(HOME_ROUTES) },
+    LoginNavi: { initialRouteName: 'LoginScreen' as const, screens: paths(LOGIN_ROUTES) },
   },
 };
 
@@ -27,8 +28,11 @@ export const linking: LinkingOptions<RootParams> = {
     const state = defaultStateFromPath(path, options);
     const root = navigationRef.getRootState();
     const currentArea = root?.routes[root.index ?? 0]?.name;
-    const targetArea = state?.routes[0]?.name;
-    if (!state || targetArea !== currentArea) return undefined;
-    return state;
+    if (state && state.routes[0]?.name === currentArea) return state;
+    // An address of the other area (say, a history entry from before a reload)
+    // or of no route: stay where the app is. The current state itself (taken as
+    // is, screens kept), copied so that the linking sees a change and puts the
+    // address back.
+    return root ? ({ ...root } as unknown as ReturnType<typeof defaultStateFromPath>) : undefined;
   },
 };
