@@ -39,7 +39,8 @@ const stackOf = () => {
 async function startWith(answer: string) {
   getToken.mockResolvedValue(answer);
   render(<Root store={createAppStore()} />);
-  await waitFor(() => expect(screen.getAllByTestId('route').length).toBeGreaterThan(0));
+  // The first start in a fresh Jest cache takes about two seconds to mount the graph.
+  await waitFor(() => expect(screen.getAllByTestId('route').length).toBeGreaterThan(0), { timeout: 10_000 });
 }
 
 describe('startup routing', () => {
