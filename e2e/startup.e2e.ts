@@ -7,6 +7,7 @@ import {
   goToPath,
   openApp,
   placeSession,
+  pressAlertButton,
   signIn,
   setupApp,
   waitForApp,
@@ -17,6 +18,7 @@ const app = setupApp();
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const LOGIN_PATHS = Object.values(LOGIN_ROUTES).map((r) => `/${r.path}`);
+const HOME_PATHS = Object.values(HOME_ROUTES).map((r) => `/${r.path.split('/:')[0]}`);
 
 /** Every request of the page to the identity service goes to `handle`. */
 async function routeIdentity(page: Page, handle: (route: Route) => Promise<void>): Promise<() => number> {
@@ -145,6 +147,33 @@ describe('history across the two areas', () => {
     expect(LOGIN_PATHS).not.toContain(currentPath(page));
   });
 
+  it('drops the signed-in area on logout: neither back nor forward returns to it, nor does a new start', async () => {
+    const { page } = app;
+    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await openApp(page);
+    await waitForPath(page, '/home');
+    await goToPath(page, '/orders/PLACED%20ORDERS');
+    await waitForPath(page, '/orders/PLACED%20ORDERS');
+    await page.goBack();
+    await waitForPath(page, '/home');
+
+    await page.getByTestId('home-screen').getByTestId('header-left').click();
+    await page.getByTestId('menu-logout').click();
+    await pressAlertButton(page, 'YES');
+    await waitForPath(page, '/login');
+
+    // forward would lead to the orders entry left behind
+    await page.goForward();
+    await waitForPath(page, '/login');
+    await page.getByTestId('login-email').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(HOME_PATHS).not.toContain(currentPath(page));
+
+    await openApp(page, '/home');
+    await waitForPath(page, '/login');
+  });
+
   it('leaves the startup router behind: back from the first screen leaves the app', async () => {
     const { page } = app;
     await page.goto('about:blank');
@@ -181,6 +210,31 @@ describe('addresses', () => {
       '/home',
       paths.filter((p) => p !== '/home'),
     );
+  });
+
+  it("opens an address inside the running app on top of the area's first screen", async () => {
+    const { page } = app;
+    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await openApp(page);
+    await waitForPath(page, '/home');
+    await goToPath(page, '/orders/PLACED%20ORDERS');
+    await waitForPath(page, '/orders/PLACED%20ORDERS');
+    // the screen's own back arrow, not the browser's
+    await page.getByTestId('orders-screen').getByTestId('header-left').click();
+    await waitForPath(page, '/home');
+    await page.getByTestId('home-screen').waitFor();
+  });
+
+  it('stays put on an address of the other area or of no route, and puts the address back', async () => {
+    const { page } = app;
+    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await openApp(page);
+    await waitForPath(page, '/home');
+    for (const path of ['/login', '/no-such-route']) {
+      await goToPath(page, path);
+      await waitForPath(page, '/home');
+      await page.getByTestId('home-screen').waitFor();
+    }
   });
 
   it('gives every signed-out route an address', async () => {
