@@ -19,6 +19,12 @@ export function e2eEnv(): E2EEnv {
   }
   const all = JSON.parse(slots) as E2ESlot[];
   const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-  const slot = all[(worker - 1) % all.length];
+  const slot = all[worker - 1];
+  if (!slot) {
+    // two workers on one build would fight over its ports
+    throw new Error(
+      `Jest worker ${worker} has no web build of its own (${all.length} built): set E2E_WORKERS instead of --maxWorkers.`,
+    );
+  }
   return { ...slot, chromiumPath };
 }

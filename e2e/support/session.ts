@@ -47,6 +47,8 @@ function claims(jwt: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
 }
 
+let placements = 0;
+
 export interface PlaceSessionOptions {
   /** Makes the kept tokens look expired to the app, so its first use renews them. */
   expired?: boolean;
@@ -55,7 +57,8 @@ export interface PlaceSessionOptions {
 /**
  * Signs in against the identity service and keeps the session the way the
  * identity library does in localStorage, before any page of the context loads.
- * Written once per context: a later reload sees whatever the app left there.
+ * Written once per page (tab): a later reload sees whatever the app left there.
+ * A second call (another user) writes over the first.
  */
 export async function placeSession(
   page: Page,
@@ -81,14 +84,14 @@ export async function placeSession(
     }),
   };
   const origin = `http://127.0.0.1:${e2eEnv().apiPort}`;
+  const marker = `e2e:session-placed:${++placements}`;
   await page.context().addInitScript(
-    ({ origin, items }) => {
-      const marker = 'e2e:session-placed';
+    ({ origin, items, marker }) => {
       if (location.origin !== origin || sessionStorage.getItem(marker)) return;
       sessionStorage.setItem(marker, '1');
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     },
-    { origin, items },
+    { origin, items, marker },
   );
   return tokens;
 }
