@@ -156,6 +156,3 @@ export function setupApp(options: AppOptions = {}): AppFixture {
     },
   };
 }
-
-/** @deprecated Renamed to setupApp (lint reads use* calls as React hooks). */
-export const useApp = setupApp;
