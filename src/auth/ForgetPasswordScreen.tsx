@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { goBack } from '../app/navigation';
-import { BRAND } from '../ui/layout';
+import { ButtonPair, resetStyles as styles } from './resetCard';
 
 /**
  * An older password form that sends nothing: "Verify" only shows the second
@@ -64,60 +64,6 @@ function Field({ placeholder, maxLength, keyboardType, secure, testID }: FieldPr
 
 function Buttons({ second, onSecond, secondID }: { second: string; onSecond: () => void; secondID: string }) {
   return (
-    <View style={styles.buttons}>
-      <Pressable
-        style={[styles.button, styles.back]}
-        onPress={goBack}
-        testID="forgot-back"
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>Back</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.primary]}
-        onPress={onSecond}
-        testID={secondID}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>{second}</Text>
-      </Pressable>
-    </View>
+    <ButtonPair onBack={goBack} backID="forgot-back" label={second} onPress={onSecond} testID={secondID} />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#eef3f6',
-    padding: 20,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 12,
-    fontSize: 16,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
-  back: { backgroundColor: '#555', marginRight: 8 },
-  primary: { backgroundColor: BRAND, marginLeft: 8 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { BRAND } from '../ui/layout';
 import { finishPasswordReset, startPasswordReset } from './identity';
+import { ButtonPair, resetStyles } from './resetCard';
 
 export type ResetStep = 'email' | 'otp' | 'password';
 
@@ -142,61 +143,8 @@ export function NewPassword() {
 
 function Buttons({ onBack, onVerify }: { onBack: () => void; onVerify: () => void }) {
   return (
-    <View style={styles.buttons}>
-      <Pressable
-        style={[styles.button, styles.back]}
-        onPress={onBack}
-        testID="reset-back"
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>Back</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.verify]}
-        onPress={onVerify}
-        testID="reset-verify"
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>Verify</Text>
-      </Pressable>
-    </View>
+    <ButtonPair onBack={onBack} backID="reset-back" label="Verify" onPress={onVerify} testID="reset-verify" />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: '#eef3f6',
-    padding: 20,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 12,
-    fontSize: 16,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
-  back: { backgroundColor: '#555', marginRight: 8 },
-  verify: { backgroundColor: BRAND, marginLeft: 8 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  spinner: { marginTop: 12 },
-});
+const styles = { ...resetStyles, ...StyleSheet.create({ spinner: { marginTop: 12 } }) };
