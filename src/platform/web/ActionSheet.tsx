@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SheetOptions, ShowSheet } from '../actionSheetTypes';
+import { changeSignal } from './changeSignal';
 
 export type { SheetOptions, ShowSheet } from '../actionSheetTypes';
 
@@ -12,18 +13,7 @@ interface OpenSheet extends SheetOptions {
 // One sheet at a time, drawn by the root host, so that its rows carry test ids.
 let open: OpenSheet | null = null;
 const waiting: OpenSheet[] = [];
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((l) => l());
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
+const { emit, subscribe } = changeSignal();
 
 const showSheet: ShowSheet = (sheet, onPick) => {
   const next = { ...sheet, onPick };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetHost } from './ActionSheet';
+import { changeSignal } from './changeSignal';
 import type { AlertButton, ShowAlert } from '../alertTypes';
 import { PhotoCropHost } from './PhotoCrop';
 
@@ -19,18 +20,7 @@ interface QueuedAlert {
 // in a queue and the host at the root shows them one at a time.
 let queue: QueuedAlert[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { emit, subscribe } = changeSignal();
 
 const current = () => queue[0];
 

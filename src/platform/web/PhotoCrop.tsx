@@ -8,6 +8,7 @@ import {
 
 import { dragFrame, fitInto, toNatural, type Frame, type Handle } from '../cropFrame';
 import type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
+import { changeSignal } from './changeSignal';
 
 export type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
 
@@ -56,8 +57,7 @@ interface CropJob {
 // The crop step is drawn by the root's overlay host; this is what it shows.
 let job: CropJob | null = null;
 let nextJob = 1;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+const { emit, subscribe } = changeSignal();
 
 function cropStep(url: string, naturalW: number, naturalH: number) {
   return new Promise<Rect | null>((resolve) => {
@@ -124,12 +124,7 @@ export const ChoosePhotoFromGallery: PickPhoto = () => pick(false);
 /** Draws the crop step while a picked photo waits for it. */
 export function PhotoCropHost() {
   const current = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => {
-        listeners.delete(l);
-      };
-    },
+    subscribe,
     () => job,
     () => job,
   );
