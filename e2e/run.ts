@@ -68,9 +68,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet: boo
 }
 
 async function buildWeb(slot: E2ESlot, buildTmp: string): Promise<void> {
-  // The ports are baked into the bundle through the app config, which Metro's
-  // transform cache does not key on: build with a private cache so that a
-  // shared one neither serves stale ports nor learns ours.
+  // The ports are part of Metro's cache key (metro.config.js), so a build for
+  // free ports never hits the shared cache: keep its one-off entries private.
   mkdirSync(buildTmp, { recursive: true });
   const env: NodeJS.ProcessEnv = {
     ...process.env,

@@ -135,9 +135,8 @@ export function buildWeb(
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      // --clear: the app config is inlined at transform time, and Metro's cache
-      // would otherwise keep the addresses of an earlier build.
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.resolve(outDir)],
+      // metro.config.js keys Metro's cache by the port settings, so no --clear is needed
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)],
       {
         cwd: REPO_DIR,
         env: {
