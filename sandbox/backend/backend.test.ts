@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { SEED_DIR } from '../sandbox';
-import { idToken, inspect, resign, signIn, startStack, userExists, type Stack } from './testSupport';
+import {
+  idToken,
+  inspect,
+  resign,
+  signIn,
+  signUpRecord,
+  startStack,
+  userExists,
+  type Stack,
+} from './testSupport';
 
 jest.setTimeout(30_000);
 
@@ -48,28 +57,6 @@ function signUp(body: unknown) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   }).then(async (r) => ({ status: r.status, body: await r.json() }));
-}
-
-function signUpRecord(email: string, password = 'Secret@12') {
-  return {
-    country: 'IN',
-    email,
-    mobile: '+919812345678',
-    firstName: 'Asha',
-    lastName: 'Kale',
-    password,
-    username: email,
-    attributes: {
-      firstName: 'Asha',
-      lastName: 'Kale',
-      name: 'Asha Kale',
-      country: 'IN',
-      phone_number: '+919812345678',
-      email,
-      email_verified: 'true',
-      phone_number_verified: 'true',
-    },
-  };
 }
 
 describe('authenticated routes', () => {

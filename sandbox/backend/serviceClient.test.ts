@@ -4,7 +4,7 @@
  * apiconfig hands out a real ID token of the user pool.
  */
 import { freePort } from '../identity';
-import { idToken, inspect, startStack, type Stack } from './testSupport';
+import { idToken, inspect, signUpRecord, startStack, type Stack } from './testSupport';
 
 type Services = {
   server: typeof import('../../src/services/server');
@@ -69,28 +69,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => logSpy.mockRestore());
-
-function signUpRecord(email: string, password: string) {
-  return {
-    country: 'IN',
-    email,
-    mobile: '+919812345678',
-    firstName: 'Asha',
-    lastName: 'Kale',
-    password,
-    username: email,
-    attributes: {
-      firstName: 'Asha',
-      lastName: 'Kale',
-      name: 'Asha Kale',
-      country: 'IN',
-      phone_number: '+919812345678',
-      email,
-      email_verified: 'true',
-      phone_number_verified: 'true',
-    },
-  };
-}
 
 describe('server', () => {
   it('takes apiUrl from the configuration and forms the three bases from it', () => {

@@ -124,3 +124,26 @@ export async function inspect(url: string, method: string, route: string, body?:
   const text = await response.text();
   return { status: response.status, body: text ? JSON.parse(text) : undefined };
 }
+
+/** A whole sign-up record as the registration screen sends it, for one e-mail. */
+export function signUpRecord(email: string, password = 'Secret@12') {
+  return {
+    country: 'IN',
+    email,
+    mobile: '+919812345678',
+    firstName: 'Asha',
+    lastName: 'Kale',
+    password,
+    username: email,
+    attributes: {
+      firstName: 'Asha',
+      lastName: 'Kale',
+      name: 'Asha Kale',
+      country: 'IN',
+      phone_number: '+919812345678',
+      email,
+      email_verified: 'true',
+      phone_number_verified: 'true',
+    },
+  };
+}
