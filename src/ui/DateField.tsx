@@ -1,24 +1,14 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-
 import { DateTimeInput } from '../platform/dateTimePicker';
-import { formatIn, parseIn } from './dateText';
+import { formatIn, parseIn, shownText, type PickerFieldProps } from './dateText';
 
-export interface DateFieldProps {
+export interface DateFieldProps extends PickerFieldProps {
   /** A Date, or a text in `pattern`. */
   value?: string | Date | null;
   /** dayjs display pattern, e.g. "DD-MM-YYYY". */
   pattern: string;
-  placeholder?: string;
   /** Earliest and latest allowed dates: Dates or texts in `pattern`. */
   minDate?: string | Date | null;
   maxDate?: string | Date | null;
-  /** A confirmed pick, as a text in `pattern`. */
-  onChange?: (text: string) => void;
-  confirmText?: string;
-  cancelText?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 /** Shows a date in a pattern; a press opens the platform's date picker. */
@@ -36,7 +26,7 @@ export function DateField({
   testID = 'date-field',
 }: DateFieldProps) {
   const date = parseIn(value, pattern);
-  const text = date ? formatIn(date, pattern) : typeof value === 'string' ? value : '';
+  const text = shownText(date, value, pattern);
   return (
     <DateTimeInput
       mode="date"

@@ -1,23 +1,13 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-
 import { DateTimeInput } from '../platform/dateTimePicker';
-import { formatIn, parseIn } from './dateText';
+import { formatIn, parseIn, shownText, type PickerFieldProps } from './dateText';
 
-export interface TimeFieldProps {
+export interface TimeFieldProps extends PickerFieldProps {
   /** A Date, or a time text (in `pattern` or a common spelling such as "10:30 AM"). */
   value?: string | Date | null;
   /** dayjs display pattern, e.g. "HH:mm a". */
   pattern: string;
-  placeholder?: string;
   /** The picker's clock: twelve hours with am/pm. */
   twelveHour?: boolean;
-  /** A confirmed pick, as a text in `pattern`. */
-  onChange?: (text: string) => void;
-  confirmText?: string;
-  cancelText?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 /** Shows a time in a pattern; a press opens the platform's time picker. */
@@ -34,7 +24,7 @@ export function TimeField({
   testID = 'time-field',
 }: TimeFieldProps) {
   const date = parseIn(value, pattern, true);
-  const text = date ? formatIn(date, pattern) : typeof value === 'string' ? value : '';
+  const text = shownText(date, value, pattern);
   return (
     <DateTimeInput
       mode="time"

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 dayjs.extend(customParseFormat);
 
@@ -21,4 +22,25 @@ export function parseIn(value: string | Date | null | undefined, pattern: string
 
 export function formatIn(date: Date, pattern: string): string {
   return dayjs(date).format(pattern);
+}
+
+/** What a picker field shows: its date in the pattern, else an unreadable text as it stands. */
+export function shownText(
+  date: Date | null,
+  value: string | Date | null | undefined,
+  pattern: string,
+): string {
+  return date ? formatIn(date, pattern) : typeof value === 'string' ? value : '';
+}
+
+/** The props the date and the time field have in common. */
+export interface PickerFieldProps {
+  placeholder?: string;
+  /** A confirmed pick, as a text in `pattern`. */
+  onChange?: (text: string) => void;
+  confirmText?: string;
+  cancelText?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
