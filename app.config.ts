@@ -48,8 +48,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'tovrikabusiness',
-  android: { package: 'com.tovrika.business' },
-  ios: { bundleIdentifier: 'com.tovrika.business' },
+  android: { package: 'com.tovrika.business', permissions: ['android.permission.CAMERA'] },
+  ios: {
+    bundleIdentifier: 'com.tovrika.business',
+    infoPlist: {
+      NSCameraUsageDescription: 'Take photos of your shop documents, logos and store images.',
+      NSPhotoLibraryUsageDescription: 'Choose photos of your shop documents, logos and store images.',
+    },
+  },
   web: {
     name: 'Tovrika Business',
     shortName: 'Tovrika',
