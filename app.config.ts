@@ -46,7 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tovrika-business',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'tovrikabusiness',
   android: { package: 'com.tovrika.business', permissions: ['android.permission.CAMERA'] },
   ios: {
