@@ -6,6 +6,7 @@ import { navigate } from '../../app/navigation';
 import { signOut } from '../../auth/identity';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { subscribeBackKey } from '../../platform/backKey';
+import { subscribeConnected } from '../../platform/network';
 import { hideSplash } from '../../platform/splash';
 import type { OrderRecord } from '../../services/order';
 import { orderServices } from '../../services/orderServices';
@@ -13,7 +14,6 @@ import type { StatusWord } from '../../services/statuses';
 import { userservice } from '../../services/userservice';
 import { createAppStore, type AppStore } from '../../store';
 import { initialAllState } from '../../store/reducer';
-import { useConnected } from '../../ui/useConnected';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
@@ -21,7 +21,8 @@ jest.mock('../../auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ subscribeBackKey: jest.fn(() => jest.fn()) }));
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../ui/useConnected', () => ({ useConnected: jest.fn(() => true) }));
+// Tells the listener nothing until a test says so.
+jest.mock('../../platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
 jest.mock('../../services/userservice', () => ({
   userservice: { getUser: jest.fn(), getUserbyEmail: jest.fn() },
 }));
@@ -32,6 +33,9 @@ const getUser = jest.mocked(userservice.getUser);
 const getUserbyEmail = jest.mocked(userservice.getUserbyEmail);
 const getOrder = jest.mocked(orderServices.getOrder);
 const alertMock = jest.mocked(showAlert);
+const subscribeMock = jest.mocked(subscribeConnected);
+/** Passes a network state to the dashboard's subscribed handler. */
+const networkSays = (connected: boolean) => act(() => subscribeMock.mock.calls.at(-1)![0](connected));
 
 const list = (n: number): OrderRecord[] => Array.from({ length: n }, (_, i) => ({ pk: i }));
 const SEED: Record<StatusWord, number> = {
@@ -163,11 +167,37 @@ describe('HomeScreen', () => {
   });
 
   it('shows the no-internet notice in place of the dashboard while offline', async () => {
-    jest.mocked(useConnected).mockReturnValue(false);
+    // the platform reports the current state at once when subscribed
+    subscribeMock.mockImplementationOnce((listener) => {
+      listener(false);
+      return jest.fn();
+    });
     await open('TVK1001');
     expect(screen.getByTestId('no-internet')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    jest.mocked(useConnected).mockReturnValue(true);
+    expect(screen.queryByTestId('header-bar')).toBeNull();
+  });
+
+  it('follows each network change while open, keeping what it loaded', async () => {
+    await open('TVK1001');
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    networkSays(false);
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    networkSays(true);
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(countsShown()).toEqual(['12', '07', '105', '03']);
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(subscribeMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening to the network once the screen is gone', async () => {
+    const unsubscribe = jest.fn();
+    subscribeMock.mockReturnValueOnce(unsubscribe);
+    await open('TVK1001');
+    expect(unsubscribe).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   it('closes the open drawer on a back press and otherwise leaves the press alone', async () => {
@@ -186,7 +216,6 @@ describe('HomeScreen', () => {
 
   it('loads once per creation, not on redraws', async () => {
     await open('TVK1001');
-    jest.mocked(useConnected).mockReturnValue(true);
     screen.rerender(
       <Provider store={store}>
         <HomeScreen />

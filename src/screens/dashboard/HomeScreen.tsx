@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { navigate } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { subscribeBackKey } from '../../platform/backKey';
+import { subscribeConnected } from '../../platform/network';
 import { hideSplash } from '../../platform/splash';
 import { orderServices } from '../../services/orderServices';
 import { statusOf, type StatusWord } from '../../services/statuses';
@@ -15,7 +16,6 @@ import { Glyph } from '../../ui/icons';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { BRAND, height, mainStyle, width } from '../../ui/layout';
 import { NoInternet } from '../../ui/NoInternet';
-import { useConnected } from '../../ui/useConnected';
 import { countText } from './countText';
 import { Drawer, type DrawerHandle } from './Drawer';
 import { loadDashboard, type CountField } from './opening';
@@ -43,15 +43,19 @@ export default function HomeScreen() {
   const dispatch = useAppDispatch();
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
   const [noShop, setNoShop] = useState(false);
-  // The network-state hook stores each change it is told of: it is this
-  // screen's connectivity handler.
-  const isConnected = useConnected();
+  // True when the screen opens; then whatever the device's network state says.
+  const [isConnected, setIsConnected] = useState(true);
   const drawer = useRef<DrawerHandle>(null);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
   }, [focused]);
+
+  useEffect(() => {
+    const handleConnectivityChange = (connected: boolean) => setIsConnected(connected);
+    return subscribeConnected(handleConnectivityChange);
+  }, []);
 
   useEffect(() => {
     // The dashboard stays alive under other screens: only act on a press meant for it.
