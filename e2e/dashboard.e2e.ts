@@ -250,6 +250,22 @@ describe('dashboard', () => {
     expect(await alertShown(page)).toBe(false);
   });
 
+  it('going offline shows the no-internet notice; coming back shows the same counts, no reload', async () => {
+    const { page, context } = app;
+    await signInToDashboard(page);
+    await app.sandbox.clearRequests();
+    await context.setOffline(true);
+    await page.getByTestId('no-internet').waitFor();
+    await expect(page.getByText('No Internet connection available').count()).resolves.toBe(1);
+    await expect(home(page).count()).resolves.toBe(0);
+    await context.setOffline(false);
+    await home(page).waitFor();
+    await expect(page.getByTestId('no-internet').count()).resolves.toBe(0);
+    expect(await counts(page)).toEqual(['12', '07', '105', '03']);
+    await page.waitForTimeout(300);
+    expect(await app.sandbox.apiRequests()).toEqual([]);
+  });
+
   it('the store screen opens from the menu and its back arrow returns to the open drawer', async () => {
     const { page } = app;
     await signInToDashboard(page);
