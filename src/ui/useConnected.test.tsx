@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { useConnected } from './useConnected';
 
 function Probe() {
-  return <Text testID="flag">{String(useConnected())}</Text>;
+  return <Text testID="flag">{String(useConnected().isConnected)}</Text>;
 }
 
 it.each([

@@ -2,7 +2,7 @@ import { act, mount, unmountAll } from './testing/dom';
 import { useConnected } from './useConnected';
 
 function Probe() {
-  return <span data-testid="flag">{String(useConnected())}</span>;
+  return <span data-testid="flag">{String(useConnected().isConnected)}</span>;
 }
 
 const flag = () => document.querySelector('[data-testid="flag"]')?.textContent;

@@ -6,7 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { navigate } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { subscribeBackKey } from '../../platform/backKey';
-import { subscribeConnected } from '../../platform/network';
 import { hideSplash } from '../../platform/splash';
 import { orderServices } from '../../services/orderServices';
 import { statusOf, type StatusWord } from '../../services/statuses';
@@ -14,6 +13,7 @@ import { userservice } from '../../services/userservice';
 import { useAppDispatch } from '../../store';
 import { Glyph } from '../../ui/icons';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useConnected } from '../../ui/useConnected';
 import { BRAND, height, mainStyle, width } from '../../ui/layout';
 import { NoInternet } from '../../ui/NoInternet';
 import { countText } from './countText';
@@ -44,18 +44,13 @@ export default function HomeScreen() {
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
   const [noShop, setNoShop] = useState(false);
   // True when the screen opens; then whatever the device's network state says.
-  const [isConnected, setIsConnected] = useState(true);
+  const { isConnected } = useConnected();
   const drawer = useRef<DrawerHandle>(null);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
   }, [focused]);
-
-  useEffect(() => {
-    const handleConnectivityChange = (connected: boolean) => setIsConnected(connected);
-    return subscribeConnected(handleConnectivityChange);
-  }, []);
 
   useEffect(() => {
     // The dashboard stays alive under other screens: only act on a press meant for it.
