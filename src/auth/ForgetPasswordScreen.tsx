@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { goBack } from '../app/navigation';
+import { EmailInput } from '../platform/emailInput';
 import { ButtonPair, resetStyles as styles } from './resetCard';
 
 /**
@@ -47,19 +48,19 @@ interface FieldProps {
 }
 
 function Field({ placeholder, maxLength, keyboardType, secure, testID }: FieldProps) {
-  return (
-    <TextInput
-      style={styles.input}
-      placeholder={placeholder}
-      placeholderTextColor="#999"
-      maxLength={maxLength}
-      keyboardType={keyboardType}
-      secureTextEntry={secure}
-      autoCapitalize="none"
-      testID={testID}
-      accessibilityLabel={placeholder}
-    />
-  );
+  const shared = {
+    style: styles.input,
+    placeholder,
+    placeholderTextColor: '#999',
+    maxLength,
+    secureTextEntry: secure,
+    autoCapitalize: 'none',
+    testID,
+    accessibilityLabel: placeholder,
+  } as const;
+  // The e-mail field has its own input so browsers keep its text as typed.
+  if (keyboardType === 'email-address') return <EmailInput {...shared} />;
+  return <TextInput {...shared} keyboardType={keyboardType} />;
 }
 
 function Buttons({ second, onSecond, secondID }: { second: string; onSecond: () => void; secondID: string }) {

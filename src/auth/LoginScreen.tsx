@@ -12,6 +12,7 @@ import {
 
 import { navigate, openArea } from '../app/navigation';
 import { showAlert } from '../platform/alert';
+import { EmailInput } from '../platform/emailInput';
 import { hideSplash } from '../platform/splash';
 import { versionName } from '../platform/version';
 import { Glyph } from '../ui/icons';
@@ -121,10 +122,9 @@ export default function LoginScreen() {
 
         <View style={styles.field}>
           <Glyph name="user" size={22} color={BRAND} style={styles.fieldIcon} />
-          <TextInput
+          <EmailInput
             style={styles.input}
             placeholder="Email Id"
-            keyboardType="email-address"
             value={mail}
             onChangeText={setMail}
             testID="login-email"

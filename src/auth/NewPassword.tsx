@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { goBack } from '../app/navigation';
 import { showAlert } from '../platform/alert';
+import { EmailInput } from '../platform/emailInput';
 import { BRAND } from '../ui/layout';
 import { finishPasswordReset, startPasswordReset } from './identity';
 import { ButtonPair, resetStyles } from './resetCard';
@@ -91,12 +92,11 @@ export function NewPassword() {
         {otpStatus === 'email' && (
           <>
             <Text style={styles.heading}>Email</Text>
-            <TextInput
+            <EmailInput
               style={styles.input}
               placeholder="Enter emailId/Username"
               placeholderTextColor="#999"
               maxLength={25}
-              keyboardType="email-address"
               autoCapitalize="none"
               value={emailText}
               onChangeText={setEmailText}

@@ -13,6 +13,7 @@ import {
 import { goBack } from '../app/navigation';
 import { Countries, type Country } from '../data/countries';
 import { showAlert } from '../platform/alert';
+import { EmailInput } from '../platform/emailInput';
 import { userservice } from '../services/userservice';
 import { Glyph } from '../ui/icons';
 import { BRAND } from '../ui/layout';
@@ -116,12 +117,11 @@ export function RegisterScreen() {
             <Glyph name="caretdown" size={16} color="#555" />
           </Pressable>
 
-          <TextInput
+          <EmailInput
             style={[styles.box, styles.input, styles.centred]}
             placeholder="Email/Username"
             placeholderTextColor="#999"
             maxLength={45}
-            keyboardType="email-address"
             autoCapitalize="none"
             value={mailText}
             onChangeText={setMailText}
