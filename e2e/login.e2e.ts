@@ -55,6 +55,21 @@ describe('login screen', () => {
     await expect(page.getByTestId('loading-overlay').count()).resolves.toBe(0);
   });
 
+  it('the e-mail goes out exactly as typed: a trailing space is a different account', async () => {
+    const { page } = app;
+    const usernames = signInUsernames(page);
+    await openLogin(page);
+    await signIn(page, `${MERCHANT.email} `, MERCHANT.password);
+    expect(await alertText(page)).toEqual({
+      title: 'Tovrika Business',
+      message: 'Username or Password is Worng',
+    });
+    expect(usernames).toEqual([`${MERCHANT.email} `]);
+    expect(currentPath(page)).toBe('/login');
+    await expect(page.getByTestId('login-email').inputValue()).resolves.toBe(`${MERCHANT.email} `);
+    expect(await stored(page)).toEqual({ id: null, email: null });
+  });
+
   it('the password is masked until the eye is tapped', async () => {
     const { page } = app;
     await openLogin(page);
@@ -153,6 +168,16 @@ function countSignInStarts(page: Page): () => number {
       count++;
   });
   return () => count;
+}
+
+/** The user names the page's InitiateAuth calls send, in order. */
+function signInUsernames(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(app.urls.identityUrl) && /InitiateAuth$/.test(r.headers()['x-amz-target'] ?? ''))
+      names.push(JSON.parse(r.postData() ?? '{}').AuthParameters?.USERNAME);
+  });
+  return names;
 }
 
 async function expectText(page: Page, testId: string, text: RegExp) {

@@ -112,7 +112,7 @@ describe('registration', () => {
     await waitForPath(page, '/login');
     await openRegister(page);
     await app.sandbox.clearRequests();
-    // a one-letter last label is refused (the browser's e-mail field drops outer spaces itself)
+    // a one-letter last label is refused (outer spaces: see the next test)
     await fillForm(page, { ...form('lead@tovrika.t'), mobile: '981234567' });
     expect(await submitAndRead(page)).toEqual({ title: 'Tovrika', message: 'Please Check your Email Id' });
     await pressAlertButton(page, 'OK');
@@ -126,6 +126,25 @@ describe('registration', () => {
     await submitAndRead(page);
     // the message ends with a space, which innerText would drop
     expect(await page.getByTestId('alert-message').textContent()).toBe('Please Enter your Password ');
+    await pressAlertButton(page, 'OK');
+    expect((await app.sandbox.apiRequests()).filter((r) => r.route === 'POST customer/signup')).toEqual([]);
+  });
+
+  it('an e-mail with outer spaces stays as typed and is refused', async () => {
+    const { page } = app;
+    await openApp(page, '/');
+    await waitForPath(page, '/login');
+    await openRegister(page);
+    await app.sandbox.clearRequests();
+    const field = page.getByTestId('register-email');
+    // a plain text field (a type="email" one would strip the spaces), with the e-mail keyboard hint
+    expect(await field.evaluate((el) => [el.getAttribute('type'), el.getAttribute('inputmode')])).toEqual([
+      'text',
+      'email',
+    ]);
+    await fillForm(page, form(' a@b.com '));
+    expect(await field.inputValue()).toBe(' a@b.com ');
+    expect(await submitAndRead(page)).toEqual({ title: 'Tovrika', message: 'Please Check your Email Id' });
     await pressAlertButton(page, 'OK');
     expect((await app.sandbox.apiRequests()).filter((r) => r.route === 'POST customer/signup')).toEqual([]);
   });
