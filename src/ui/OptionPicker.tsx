@@ -125,8 +125,17 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', paddingHorizontal: 16, paddingVertical: 8 },
+  title: {
+    flexShrink: 0,
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: '#222',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  // The filter line and Cancel keep their size; only the list gives way in a full card.
   filter: {
+    flexShrink: 0,
     marginHorizontal: 12,
     marginBottom: 6,
     paddingHorizontal: 10,
@@ -140,6 +149,6 @@ const styles = StyleSheet.create({
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { fontSize: 15, color: '#222' },
   selected: { color: BRAND, fontWeight: 'bold' },
-  cancel: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
+  cancel: { flexShrink: 0, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
   cancelText: { fontSize: 16, color: BRAND, fontWeight: 'bold' },
 });
