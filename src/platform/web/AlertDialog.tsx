@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#444', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '#0C88BE', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
+  // button texts are shown exactly as the caller gives them
+  buttonText: { color: '#0C88BE', fontSize: 15, fontWeight: '600' },
   destructive: { color: '#d32f2f' },
 });
