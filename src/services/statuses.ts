@@ -1,13 +1,14 @@
 /**
  * The seven order statuses and everything keyed by them. Store fields, action
- * types and creators, view titles, menu labels, dashboard tiles and card
- * actions are all read from here.
+ * types and creators (by their exported names in the store's actions), view
+ * titles, menu labels, dashboard tiles and card actions are all read from here.
  */
 export const STATUS_TABLE = [
   {
     word: 'PLACED',
     field: 'Placed_Data',
     actionType: 'placed',
+    creator: 'placedData',
     view: 'PLACED ORDERS',
     menuLabel: 'Placed',
     tile: 1,
@@ -17,6 +18,7 @@ export const STATUS_TABLE = [
     word: 'ACCEPTED',
     field: 'Accepted_Data',
     actionType: 'accepted',
+    creator: 'acceptedData',
     view: 'ACCEPTED ORDERS',
     menuLabel: 'Accepted',
     tile: 2,
@@ -26,6 +28,7 @@ export const STATUS_TABLE = [
     word: 'SHIPPED',
     field: 'Shipped_Data',
     actionType: 'shipped',
+    creator: 'shippedData',
     view: 'SHIPPED ORDERS',
     menuLabel: 'Shipped',
     tile: 3,
@@ -35,6 +38,7 @@ export const STATUS_TABLE = [
     word: 'DELIVERED',
     field: 'Delivered_Data',
     actionType: 'delivered',
+    creator: 'deliveredData',
     view: 'DELIVERED ORDERS',
     menuLabel: 'Delivered',
     tile: null,
@@ -44,6 +48,7 @@ export const STATUS_TABLE = [
     word: 'COMPLETED',
     field: 'Completed_Data',
     actionType: 'completed',
+    creator: 'completedData',
     view: 'COMPLETED ORDERS',
     menuLabel: 'Completed',
     tile: 4,
@@ -53,6 +58,7 @@ export const STATUS_TABLE = [
     word: 'REJECTED',
     field: 'Rejected_Data',
     actionType: 'rejected',
+    creator: 'rejectedData',
     view: 'CANCELLED BY VENDOR',
     menuLabel: 'Cancelled by Vendor',
     tile: null,
@@ -62,6 +68,7 @@ export const STATUS_TABLE = [
     word: 'CANCELLED',
     field: 'Cancelled_Data',
     actionType: 'cancelled',
+    creator: 'cancelledData',
     view: 'CANCELLED BY CUSTOMER',
     menuLabel: 'Cancelled by Customer',
     tile: null,
