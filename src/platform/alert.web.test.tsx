@@ -61,4 +61,25 @@ describe('web alert dialog', () => {
       expect(ok).not.toHaveBeenCalled();
     },
   );
+
+  it('draws the alert above an open Modal: in a page layer outside the app root, not under the modal', () => {
+    const { Modal, Text } = require('react-native');
+    const ok = jest.fn();
+    const r = mount(
+      <>
+        <Modal visible transparent>
+          <Text>card</Text>
+        </Modal>
+        <AlertHost />
+      </>,
+    );
+    act(() => showAlert('Tovrika', 'over the card', [{ text: 'OK', onPress: ok }]));
+    const layer = r.getByTestId('overlay-layer');
+    expect(layer.parentElement).toBe(document.body);
+    expect(r.container.contains(dialog())).toBe(false);
+    expect(layer.contains(dialog())).toBe(true);
+    expect(Number(layer.style.zIndex)).toBeGreaterThan(9999);
+    click(r.getByTestId('alert-button-0'));
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
 });

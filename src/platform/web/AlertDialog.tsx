@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetHost } from './ActionSheet';
@@ -61,14 +62,37 @@ export function clearAlerts(): void {
   emit();
 }
 
-/** The root's overlay host on the web: the action sheet, the photo crop step, and above them the first waiting alert. */
+/** The page-level layer that the overlays are drawn in (see AlertHost). */
+function useOverlayLayer(): HTMLDivElement {
+  const [layer] = useState(() => {
+    const el = document.createElement('div');
+    el.setAttribute('data-testid', 'overlay-layer');
+    // Covers the window without taking clicks itself; its content takes them.
+    Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '10000', pointerEvents: 'none' });
+    return el;
+  });
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return layer;
+}
+
+/**
+ * The root's overlay host on the web: the action sheet, the photo crop step,
+ * and above them the first waiting alert. They are drawn in a layer of the
+ * page above the app, because react-native-web puts every open Modal (pickers,
+ * cards) there too: inside the app's root they would sit under it.
+ */
 export function AlertHost() {
-  return (
-    <>
+  const layer = useOverlayLayer();
+  return createPortal(
+    <div style={{ pointerEvents: 'auto' }}>
       <SheetHost />
       <PhotoCropHost />
       <AlertLayer />
-    </>
+    </div>,
+    layer,
   );
 }
 
