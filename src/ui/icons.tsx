@@ -1,27 +1,26 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-type GlyphOf<F> = F extends { glyphMap: infer M } ? keyof M : never;
+import {
+  AntDesign,
+  Entypo,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from './iconSets';
 
-// Each entry ties a design name to a family and a glyph that exists in the
-// installed sets; TypeScript checks the glyph against its family's map.
-function entry<F extends { glyphMap: object }>(family: F, glyph: GlyphOf<F>) {
+type Family = abstract new (props: { name: never }) => unknown;
+type GlyphOf<F> = F extends abstract new (props: { name: infer N }) => unknown ? N : never;
+
+// Each entry ties a design name to a family and a glyph of that family's set
+// (./iconSets); TypeScript checks the glyph against the set's names.
+function entry<F extends Family>(family: F, glyph: GlyphOf<F>) {
   return { family, glyph } as { family: F; glyph: GlyphOf<F> };
-}
-
-// FontAwesome5 ships untyped; its glyph was checked against its glyph map by hand.
-function untypedEntry(family: unknown, glyph: string) {
-  return { family, glyph };
 }
 
 const glyphs = {
@@ -33,7 +32,7 @@ const glyphs = {
   filter: entry(Feather, 'filter'),
   'wifi-off': entry(Feather, 'wifi-off'),
   'shopping-store': entry(Fontisto, 'shopping-store'),
-  'mobile-alt': untypedEntry(FontAwesome5, 'mobile-alt'),
+  'mobile-alt': entry(FontAwesome5, 'mobile-alt'),
   // sign-in
   user: entry(FontAwesome, 'user'),
   'key-variant': entry(MaterialCommunityIcons, 'key-variant'),
@@ -109,4 +108,9 @@ export function Glyph({ name, size = 24, color, style, testID }: GlyphProps) {
   const { family, glyph } = glyphs[name];
   const Icon = family as ComponentType<Omit<GlyphProps, 'name'> & { name: string }>;
   return <Icon name={glyph as string} size={size} color={color} style={style} testID={testID} />;
+}
+
+/** The name of `name`'s glyph in its font's map (for checks against the stock maps). */
+export function glyphOf(name: GlyphName): string {
+  return glyphs[name].glyph;
 }
