@@ -7,22 +7,31 @@ import { RegisterScreen } from '../auth/RegisterScreen';
 import HomeScreen from '../screens/dashboard/HomeScreen';
 import MyStore from '../screens/dashboard/MyStore';
 import Orders from '../screens/orders/Orders';
-import { placeholder } from './Placeholder';
-import { HOME_ROUTES, type HomeRoute, type LoginRoute } from './routes';
+import BankDetails from '../screens/profile/BankDetails';
+import BrandLogo from '../screens/profile/BrandLogo';
+import DomcumentManagement from '../screens/profile/DomcumentManagement';
+import MyProfile from '../screens/profile/MyProfile';
+import ShopDetails from '../screens/profile/ShopDetails';
+import ShopType from '../screens/profile/ShopType';
+import SocialMedia from '../screens/profile/SocialMedia';
+import StoreImage from '../screens/profile/StoreImage';
+import Termsandconditions from '../screens/profile/Termsandconditions';
+import VendorAndContactDetails from '../screens/profile/VendorAndContactDetails';
+import { type HomeRoute, type LoginRoute } from './routes';
 
 /** The component that each route shows. */
 export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
   HomeScreen,
-  MyProfile: placeholder(HOME_ROUTES.MyProfile.title),
-  ShopType: placeholder(HOME_ROUTES.ShopType.title),
-  ShopDetails: placeholder(HOME_ROUTES.ShopDetails.title),
-  VendorAndContactDetails: placeholder(HOME_ROUTES.VendorAndContactDetails.title),
-  SocialMedia: placeholder(HOME_ROUTES.SocialMedia.title),
-  BankDetails: placeholder(HOME_ROUTES.BankDetails.title),
-  DomcumentManagement: placeholder(HOME_ROUTES.DomcumentManagement.title),
-  BrandLogo: placeholder(HOME_ROUTES.BrandLogo.title),
-  StoreImage: placeholder(HOME_ROUTES.StoreImage.title),
-  Termsandconditions: placeholder(HOME_ROUTES.Termsandconditions.title),
+  MyProfile,
+  ShopType,
+  ShopDetails,
+  VendorAndContactDetails,
+  SocialMedia,
+  BankDetails,
+  DomcumentManagement,
+  BrandLogo,
+  StoreImage,
+  Termsandconditions,
   Orders,
   MyStore,
 };

@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../ui/HeaderBar';
+import { colors } from '../../ui/theme';
+
+// Not built yet: the header alone.
+export default function Termsandconditions() {
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID="placeholder-screen">
+      <HeaderBar title="Termsandconditions" />
+    </View>
+  );
+}

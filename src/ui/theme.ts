@@ -1,0 +1,62 @@
+/**
+ * The app's colours, spacing and type sizes. Screens and widgets take their
+ * colours from here only (a lint rule refuses hex colours elsewhere), so a
+ * value the design fixes is written once.
+ */
+export const colors = {
+  /** The single accent: header bar, chosen marks, icons of the profile hub. */
+  brand: '#0C88BE',
+  white: '#fff',
+  black: '#000',
+  /** Body text. */
+  text: '#222',
+  textStrong: '#333',
+  textSoft: '#444',
+  textSecondary: '#555',
+  textTertiary: '#666',
+  textFaint: '#777',
+  /** Form captions and inactive marks. */
+  muted: '#8a8a8a',
+  hint: '#999',
+  /** Placeholders, form box borders and the tag chips' background. */
+  placeholder: '#c2c2c2',
+  border: '#ccc',
+  borderLight: '#ddd',
+  borderSoft: '#d0d0d0',
+  borderStrong: '#bbb',
+  greyBackground: '#f2f2f2',
+  screenBackground: '#f2f4f7',
+  tint: '#eef3f6',
+  /** Flags that are on, "Active" badges, the download glyph. */
+  success: 'green',
+  /** Delete glyphs, inactive badges, failure texts. */
+  danger: '#d32f2f',
+  dangerDark: '#c62828',
+  error: '#b00020',
+  link: '#1E6FD9',
+  /** The loading overlay's layer: black at about 56 %. */
+  overlay: '#00000090',
+  /** Modal card backdrops. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  shadow: '#000',
+} as const;
+
+/** Colours of the social media platforms. */
+export const platformColors = {
+  facebook: '#4267B2',
+  instagram: '#C13584',
+  linkedin: '#0e76a8',
+  youtube: '#FF0000',
+} as const;
+
+/** Colours of the four policy tiles. */
+export const policyColors = {
+  terms: '#47a6ba',
+  privacy: '#2f88f7',
+  refund: '#57b35d',
+  returns: '#dc3746',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+export const fontSizes = { caption: 12, small: 13, body: 14, label: 16, title: 18, heading: 20 } as const;
