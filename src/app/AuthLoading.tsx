@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getToken, isNoUser } from '../auth/session';
 import { openArea } from './navigation';
+import { colors } from '../ui/theme';
 
 /** Decides once per start whether a user is still signed in. */
 export default function AuthLoading() {
@@ -23,5 +24,5 @@ export default function AuthLoading() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', paddingTop: 24, backgroundColor: '#fff' },
+  container: { flex: 1, alignItems: 'center', paddingTop: 24, backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
+import { colors } from '../ui/theme';
 
 /** Shown instead of the app when the build's configuration is unusable. */
 export default function ConfigError({ message }: { message: string }) {
@@ -15,7 +16,7 @@ export default function ConfigError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  container: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { fontSize: 15, color: '#b00020' },
+  message: { fontSize: 15, color: colors.error },
 });

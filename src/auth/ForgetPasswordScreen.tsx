@@ -4,6 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 import { goBack } from '../app/navigation';
 import { EmailInput } from '../platform/emailInput';
 import { ButtonPair, resetStyles as styles } from './resetCard';
+import { colors } from '../ui/theme';
 
 /**
  * An older password form that sends nothing: "Verify" only shows the second
@@ -51,7 +52,7 @@ function Field({ placeholder, maxLength, keyboardType, secure, testID }: FieldPr
   const shared = {
     style: styles.input,
     placeholder,
-    placeholderTextColor: '#999',
+    placeholderTextColor: colors.hint,
     maxLength,
     secureTextEntry: secure,
     autoCapitalize: 'none',

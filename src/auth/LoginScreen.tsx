@@ -16,11 +16,10 @@ import { EmailInput } from '../platform/emailInput';
 import { hideSplash } from '../platform/splash';
 import { versionName } from '../platform/version';
 import { Glyph } from '../ui/icons';
-import { BRAND, height, width } from '../ui/layout';
+import { height, width } from '../ui/layout';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ALERT_TITLE, SignInFlow, type CodeStep } from './signInFlow';
-
-const GREY = '#9e9e9e';
+import { colors } from '../ui/theme';
 
 interface CodeCard {
   title: string;
@@ -121,7 +120,7 @@ export default function LoginScreen() {
         </View>
 
         <View style={styles.field}>
-          <Glyph name="user" size={22} color={BRAND} style={styles.fieldIcon} />
+          <Glyph name="user" size={22} color={colors.brand} style={styles.fieldIcon} />
           <EmailInput
             style={styles.input}
             placeholder="Email Id"
@@ -133,7 +132,7 @@ export default function LoginScreen() {
         </View>
 
         <View style={styles.field}>
-          <Glyph name="key-variant" size={22} color={BRAND} style={styles.fieldIcon} />
+          <Glyph name="key-variant" size={22} color={colors.brand} style={styles.fieldIcon} />
           <TextInput
             style={styles.input}
             placeholder="Password"
@@ -155,7 +154,7 @@ export default function LoginScreen() {
             <Glyph
               name="visibility"
               size={22}
-              color={passwordVisible ? GREY : BRAND}
+              color={passwordVisible ? colors.iconInactive : colors.brand}
               testID="login-eye-icon"
             />
           </Pressable>
@@ -240,7 +239,7 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   content: {
     flexGrow: 1,
     minHeight: height,
@@ -249,41 +248,41 @@ const styles = StyleSheet.create({
     paddingBottom: 0.03 * height,
   },
   registerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  registerText: { color: '#555', fontSize: 14 },
-  registerLink: { color: BRAND, fontWeight: 'bold' },
+  registerText: { color: colors.textSecondary, fontSize: 14 },
+  registerLink: { color: colors.brand, fontWeight: 'bold' },
   titleBlock: { marginTop: 0.1 * height, marginBottom: 0.05 * height },
-  title: { fontSize: 32, fontWeight: 'bold', color: '#222' },
-  subtitle: { fontSize: 15, color: '#777', marginTop: 4 },
+  title: { fontSize: 32, fontWeight: 'bold', color: colors.text },
+  subtitle: { fontSize: 15, color: colors.textFaint, marginTop: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: colors.borderSoft,
     marginBottom: 0.03 * height,
     paddingVertical: 6,
   },
   fieldIcon: { width: 28 },
   // sized by itself, so that it can be tapped before the icon font has loaded
   eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, color: '#222' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, color: colors.text },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 0.02 * height,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
   forgot: {
     alignSelf: 'flex-end',
     marginTop: 14,
-    color: BRAND,
+    color: colors.brand,
     opacity: 0.5,
     fontWeight: 'bold',
   },
   spring: { flex: 1 },
-  version: { textAlign: 'center', color: BRAND, fontWeight: 'bold', marginTop: 24 },
+  version: { textAlign: 'center', color: colors.brand, fontWeight: 'bold', marginTop: 24 },
   // the loading overlay underneath already dims the screen
   backdrop: {
     flex: 1,
@@ -293,25 +292,25 @@ const styles = StyleSheet.create({
   },
   card: {
     width: Math.min(0.86 * width, 420),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 16 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
   codeInput: {
     borderWidth: 1,
-    borderColor: '#c2c2c2',
+    borderColor: colors.placeholder,
     borderRadius: 4,
     fontSize: 20,
     letterSpacing: 4,
     textAlign: 'center',
     paddingVertical: 10,
   },
-  cardError: { color: '#c62828', marginTop: 10 },
+  cardError: { color: colors.dangerDark, marginTop: 10 },
   cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4, marginLeft: 8 },
-  cardVerify: { backgroundColor: BRAND },
-  cardCancelText: { color: BRAND, fontWeight: 'bold' },
-  cardVerifyText: { color: '#fff', fontWeight: 'bold' },
+  cardVerify: { backgroundColor: colors.brand },
+  cardCancelText: { color: colors.brand, fontWeight: 'bold' },
+  cardVerifyText: { color: colors.white, fontWeight: 'bold' },
   dimmed: { opacity: 0.6 },
 });

@@ -16,7 +16,6 @@ import { showAlert } from '../platform/alert';
 import { EmailInput } from '../platform/emailInput';
 import { userservice } from '../services/userservice';
 import { Glyph } from '../ui/icons';
-import { BRAND } from '../ui/layout';
 import { OptionPicker } from '../ui/OptionPicker';
 import {
   isEmail,
@@ -25,6 +24,7 @@ import {
   registrationProblem,
   signUpRecord,
 } from './registration';
+import { colors } from '../ui/theme';
 
 /** Sign-up form: the backend creates the account, then the user signs in on the login screen. */
 export function RegisterScreen() {
@@ -114,13 +114,13 @@ export function RegisterScreen() {
             <Text style={styles.countryText} numberOfLines={1}>
               {picked}
             </Text>
-            <Glyph name="caretdown" size={16} color="#555" />
+            <Glyph name="caretdown" size={16} color={colors.textSecondary} />
           </Pressable>
 
           <EmailInput
             style={[styles.box, styles.input, styles.centred]}
             placeholder="Email/Username"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.hint}
             maxLength={45}
             autoCapitalize="none"
             value={mailText}
@@ -136,7 +136,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.input, styles.grow]}
               placeholder="Mobile Number"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               maxLength={10}
               keyboardType="phone-pad"
               value={mobileText}
@@ -150,7 +150,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.box, styles.input, styles.half, styles.leftHalf]}
               placeholder="First Name"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               maxLength={26}
               value={firstText}
               onChangeText={setFirstText}
@@ -160,7 +160,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.box, styles.input, styles.half]}
               placeholder="Last Name"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               maxLength={26}
               value={lastText}
               onChangeText={setLastText}
@@ -173,7 +173,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.input, styles.grow]}
               placeholder="Password"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               maxLength={26}
               secureTextEntry={visibility}
               autoCapitalize="none"
@@ -189,7 +189,7 @@ export function RegisterScreen() {
               accessibilityLabel={visibility ? 'Show password' : 'Hide password'}
               hitSlop={8}
             >
-              <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color="#777" />
+              <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color={colors.textFaint} />
             </Pressable>
           </View>
 
@@ -220,7 +220,7 @@ export function RegisterScreen() {
           accessibilityLabel="Loading"
           onStartShouldSetResponder={() => true}
         >
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
       )}
     </View>
@@ -228,16 +228,16 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   form: { flexGrow: 1, padding: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 32 },
-  muted: { color: '#555', fontSize: 14 },
-  link: { color: BRAND, fontSize: 14, fontWeight: 'bold' },
-  title: { fontSize: 32, fontWeight: 'bold', color: '#222' },
-  subtitle: { fontSize: 15, color: '#666', marginBottom: 28 },
+  muted: { color: colors.textSecondary, fontSize: 14 },
+  link: { color: colors.brand, fontSize: 14, fontWeight: 'bold' },
+  title: { fontSize: 32, fontWeight: 'bold', color: colors.text },
+  subtitle: { fontSize: 15, color: colors.textTertiary, marginBottom: 28 },
   box: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 6,
     marginBottom: 14,
     minHeight: 46,
@@ -248,30 +248,30 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  countryText: { fontSize: 16, color: '#222', flex: 1 },
-  input: { fontSize: 16, paddingHorizontal: 12, paddingVertical: 10, color: '#222' },
+  countryText: { fontSize: 16, color: colors.text, flex: 1 },
+  input: { fontSize: 16, paddingHorizontal: 12, paddingVertical: 10, color: colors.text },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  code: { fontSize: 16, color: '#222', paddingLeft: 12 },
+  code: { fontSize: 16, color: colors.text, paddingLeft: 12 },
   grow: { flex: 1 },
   names: { flexDirection: 'row' },
   half: { flex: 1, minWidth: 0 },
   leftHalf: { marginRight: 10 },
   button: {
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 6,
     alignItems: 'center',
     paddingVertical: 14,
     marginTop: 10,
   },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
   layer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.busyLayer,
     justifyContent: 'center',
     alignItems: 'center',
   },

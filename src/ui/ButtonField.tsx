@@ -11,6 +11,7 @@ import {
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
+import { colors } from './theme';
 
 export interface ButtonFieldProps {
   labelName: string;
@@ -77,5 +78,5 @@ export function ButtonField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   textArea: { width: '80%' },
-  text: { color: '#000', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.black, fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BRAND } from './layout';
+import { colors } from './theme';
 
 export interface FloatingAddButtonProps {
   addBtn: () => void;
@@ -30,15 +30,15 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     zIndex: 50,
   },
-  plus: { color: BRAND, fontSize: 36, fontWeight: 'bold', lineHeight: 40 },
+  plus: { color: colors.brand, fontSize: 36, fontWeight: 'bold', lineHeight: 40 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../app/navigation';
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
+import { colors } from './theme';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */
@@ -42,7 +43,7 @@ export function HeaderBar({
         accessibilityLabel={leftLabel ?? (left === 'arrow-left' ? 'Back' : left)}
         hitSlop={8}
       >
-        <Glyph name={left} size={GLYPH} color="#fff" />
+        <Glyph name={left} size={GLYPH} color={colors.white} />
       </Pressable>
       {middle ?? (
         <Text style={mainStyle.headerText} testID="header-title" accessibilityRole="header" numberOfLines={1}>
@@ -57,7 +58,7 @@ export function HeaderBar({
           accessibilityLabel={rightLabel ?? right}
           hitSlop={8}
         >
-          <Glyph name={right} size={GLYPH} color="#fff" />
+          <Glyph name={right} size={GLYPH} color={colors.white} />
         </Pressable>
       ) : (
         <View style={styles.spacer} testID="header-spacer" />

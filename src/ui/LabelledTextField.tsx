@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { colors } from './theme';
 
 export type KeyboardKind = 'default' | 'number-pad' | 'email-address' | 'phone-pad';
 
@@ -66,7 +67,7 @@ export function LabelledTextField({
 }
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 10, color: '#000', fontSize: 15, textAlign: 'center' },
+  input: { paddingHorizontal: 10, color: colors.black, fontSize: 15, textAlign: 'center' },
   multi: { minHeight: 64, paddingVertical: 8 },
-  readOnly: { color: '#555' },
+  readOnly: { color: colors.textSecondary },
 });

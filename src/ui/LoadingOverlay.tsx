@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { mainStyle } from './layout';
+import { colors } from './theme';
 
 /** Drawn last over a screen while a long step runs; it takes every touch. */
 export function LoadingOverlay() {
@@ -13,7 +14,7 @@ export function LoadingOverlay() {
       accessibilityRole="progressbar"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size={40} color="#fff" />
+      <ActivityIndicator size={40} color={colors.white} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './icons';
-import { BRAND, height, width } from './layout';
+import { height, width } from './layout';
+import { colors } from './theme';
 
 /** Drawn in place of a whole screen while it is offline. */
 export function NoInternet() {
@@ -10,14 +11,14 @@ export function NoInternet() {
       <Text style={styles.first}>Sorry...... !</Text>
       <Text style={styles.line}>No Internet connection available</Text>
       <Text style={styles.line}>Check your Internet connection</Text>
-      <Glyph name="wifi-off" size={150} color={BRAND} style={styles.glyph} />
+      <Glyph name="wifi-off" size={150} color={colors.brand} style={styles.glyph} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { width, height, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
-  first: { color: BRAND, fontSize: 0.06 * width },
-  line: { color: '#000', fontSize: 0.045 * width },
+  panel: { width, height, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
+  first: { color: colors.brand, fontSize: 0.06 * width },
+  line: { color: colors.black, fontSize: 0.045 * width },
   glyph: { marginTop: 0.1 * height },
 });

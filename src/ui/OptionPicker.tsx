@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BRAND, height, width } from './layout';
+import { height, width } from './layout';
+import { colors } from './theme';
 
 export interface PickerOption {
   label: string;
@@ -59,7 +60,7 @@ export function OptionPicker<T extends PickerOption>({
           <TextInput
             style={styles.filter}
             placeholder="Filter..."
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.hint}
             autoCorrect={false}
             autoCapitalize="none"
             value={filter}
@@ -116,11 +117,16 @@ export function OptionPicker<T extends PickerOption>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.pickerBackdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   card: {
     width: 0.8 * width,
     maxHeight: 0.7 * height,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingVertical: 8,
     overflow: 'hidden',
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     fontSize: 17,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
@@ -141,14 +147,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 40,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 4,
-    color: '#000',
+    color: colors.black,
   },
   list: { flexGrow: 0, flexShrink: 1 },
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
-  rowText: { fontSize: 15, color: '#222' },
-  selected: { color: BRAND, fontWeight: 'bold' },
+  rowText: { fontSize: 15, color: colors.text },
+  selected: { color: colors.brand, fontWeight: 'bold' },
   cancel: { flexShrink: 0, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
-  cancelText: { fontSize: 16, color: BRAND, fontWeight: 'bold' },
+  cancelText: { fontSize: 16, color: colors.brand, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 export interface ProfileSectionRowProps {
   header: string;
@@ -34,19 +35,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginHorizontal: 12,
     marginVertical: 6,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   texts: { flex: 1, marginRight: 12 },
-  header: { fontSize: 16, color: '#222', fontWeight: '600' },
-  subHeader: { fontSize: 13, color: '#8a8a8a', marginTop: 2 },
+  header: { fontSize: 16, color: colors.text, fontWeight: '600' },
+  subHeader: { fontSize: 13, color: colors.muted, marginTop: 2 },
 });

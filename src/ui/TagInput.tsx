@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PLACEHOLDER_GREY } from './formStyles';
+import { colors } from './theme';
 
 export interface TagPair {
   /** The text being typed. */
@@ -25,7 +26,7 @@ export function TagInput({
   tags,
   onChange,
   placeholder,
-  chipColor = '#000',
+  chipColor = colors.black,
   testID = 'tags',
 }: TagInputProps) {
   const tagsArray = tags.tagsArray ?? [];
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
   wrap: { padding: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    backgroundColor: '#c2c2c2',
+    backgroundColor: colors.placeholder,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
     margin: 3,
   },
   chipText: { fontSize: 14 },
-  input: { minHeight: 40, fontSize: 15, color: '#000', textAlign: 'center' },
+  input: { minHeight: 40, fontSize: 15, color: colors.black, textAlign: 'center' },
 });

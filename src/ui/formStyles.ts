@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
+import { colors } from './theme';
 
 /** The mid-grey caption that every profile form puts above its fields. */
 export const formStyles = StyleSheet.create({
-  caption: { color: '#8a8a8a', fontSize: 14, marginBottom: 4 },
+  caption: { color: colors.muted, fontSize: 14, marginBottom: 4 },
   box: {
     borderWidth: 1,
-    borderColor: '#c2c2c2',
+    borderColor: colors.placeholder,
     borderRadius: 5,
     minHeight: 44,
     justifyContent: 'center',
@@ -13,4 +14,4 @@ export const formStyles = StyleSheet.create({
   field: { marginVertical: 8 },
 });
 
-export const PLACEHOLDER_GREY = '#c2c2c2';
+export const PLACEHOLDER_GREY = colors.placeholder;

@@ -39,6 +39,12 @@ export const colors = {
   /** Modal card backdrops. */
   backdrop: 'rgba(0,0,0,0.4)',
   shadow: '#000',
+  /** The login's password eye while the password is masked. */
+  iconInactive: '#9e9e9e',
+  /** The registration's light layer while the sign-up request runs. */
+  busyLayer: 'rgba(0, 0, 0, 0.2)',
+  /** The option picker's dark backdrop. */
+  pickerBackdrop: 'rgba(0,0,0,0.85)',
 } as const;
 
 /** Colours of the social media platforms. */

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { HeaderBar } from '../../ui/HeaderBar';
 import { mainStyle } from '../../ui/layout';
+import { colors } from '../../ui/theme';
 
 /** The store screen: a header with a search field; the body is still empty. */
 export default function MyStore() {
@@ -19,7 +20,7 @@ export default function MyStore() {
             <TextInput
               style={styles.search}
               placeholder="Search"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               value={query}
               onChangeText={setQuery}
               numberOfLines={1}
@@ -39,11 +40,11 @@ export default function MyStore() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
+  screen: { backgroundColor: colors.white },
   search: {
     flex: 1,
     marginHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 6,
