@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigate } from '../../app/navigation';
+import { subscribeConnected } from '../../platform/network';
+import MyProfile from './MyProfile';
+import { PROFILE_SECTIONS, sectionRoute } from './profileSections';
+
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
+
+const navigateMock = jest.mocked(navigate);
+const networkSays = (connected: boolean) =>
+  act(() => jest.mocked(subscribeConnected).mock.calls.at(-1)![0](connected));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('profile hub', () => {
+  it('shows the nine cards in table order, character for character, with no store at all', () => {
+    render(<MyProfile />);
+    expect(screen.getByTestId('header-title').props.children).toBe('MY PROFILE');
+    expect(screen.getByTestId('header-spacer')).toBeTruthy();
+    const cards = PROFILE_SECTIONS.map((_, i) => screen.getByTestId(`profile-section-${i}`));
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+      'Shop Type',
+      'Shop Details',
+      'Vendor & Conatct Details',
+      'Social Media',
+      'Bank Details',
+      'Document Management',
+      'Brand Logo',
+      'Store Image',
+      'Terms & Conditions And Policy',
+    ]);
+    expect(screen.getByText('Name, Conatct Details & Others')).toBeTruthy();
+    expect(PROFILE_SECTIONS.map((s) => s.subHeader)).toEqual([
+      'Category & Subcategory',
+      'Delivery, Payment & Other',
+      'Name, Conatct Details & Others',
+      'Add Social Media Link',
+      'A/C no, UPI ID, IFSC code',
+      'AddressProof & Others',
+      'Add/Update your brand logo',
+      'Add/Update your Store Image',
+      'Update terms & conditions and policy',
+    ]);
+    expect(screen.queryByTestId('profile-section-9')).toBeNull();
+  });
+
+  it.each([
+    [0, 'ShopType'],
+    [1, 'ShopDetails'],
+    [2, 'VendorAndContactDetails'],
+    [3, 'SocialMedia'],
+    [4, 'BankDetails'],
+    [5, 'DomcumentManagement'],
+    [6, 'BrandLogo'],
+    [7, 'StoreImage'],
+    [8, 'Termsandconditions'],
+  ])('card %i opens %s, with no parameters', (position, route) => {
+    render(<MyProfile />);
+    fireEvent.press(screen.getByTestId(`profile-section-${position}`));
+    expect(navigateMock).toHaveBeenCalledTimes(1);
+    expect(navigateMock.mock.calls[0]).toEqual([route]);
+  });
+
+  it.each([8, 9, -1, 2.5, NaN, 100])('position %p outside 0..7 opens the terms', (position) => {
+    expect(sectionRoute(position)).toBe('Termsandconditions');
+  });
+
+  it('draws only the no-internet notice while offline, and the cards again once back', () => {
+    render(<MyProfile />);
+    networkSays(false);
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByTestId('header-bar')).toBeNull();
+    expect(screen.queryByTestId('profile-section-0')).toBeNull();
+    networkSays(true);
+    expect(screen.getByTestId('profile-section-8')).toBeTruthy();
+  });
+
+  it('holds the cards in a scrolling list without an indicator', () => {
+    render(<MyProfile />);
+    expect(screen.getByTestId('profile-sections').props.showsVerticalScrollIndicator).toBe(false);
+  });
+});
