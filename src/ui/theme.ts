@@ -45,6 +45,16 @@ export const colors = {
   busyLayer: 'rgba(0, 0, 0, 0.2)',
   /** The option picker's dark backdrop. */
   pickerBackdrop: 'rgba(0,0,0,0.85)',
+  /** The page around the app's column on a window wider than a phone. */
+  frameBackground: '#e4e6ea',
+  /** The open drawer's edge shadow on the web. */
+  drawerShadow: 'rgba(0,0,0,0.35)',
+  /** The web action sheet: backdrop, title text and row text. */
+  sheetBackdrop: 'rgba(0,0,0,0.32)',
+  sheetTitle: '#0000008a',
+  sheetText: '#000000de',
+  /** The crop step: the dimmed picture outside the frame. */
+  cropShade: 'rgba(0,0,0,0.55)',
 } as const;
 
 /** Colours of the social media platforms. */
