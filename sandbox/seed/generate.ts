@@ -223,23 +223,58 @@ const demoShop = {
     { page: 'Linkedin', url: 'https://www.linkedin.com/company/ganesh-kirana-stores', status: 'Inactive' },
     { page: 'YouTube', url: 'https://www.youtube.com/@ganeshkiranarecipes', status: 'Active' },
   ],
+  // Each list ends with an entry whose file the assets host does not have (MISSING_ASSETS).
   document: [
     { key: 'documents/shop-act-license.png', documentType: 'Shop Act License' },
     { key: 'documents/pan-card.png', documentType: 'Pan Card' },
     { key: 'documents/cancelled-cheque.png', documentType: 'Cancelled Cheque' },
     { key: 'documents/light-bill.png', documentType: 'Light Bill' },
+    { key: 'documents/kyc-form.png', documentType: 'KYC Form' },
+    { key: 'documents/aadhar-card.png', documentType: 'Aaadhar Card' },
   ],
   brandLogo: [
     { key: 'logos/ganesh-kirana.png', brandName: 'Ganesh Kirana' },
     { key: 'logos/ganesh-fresh.png', brandName: 'Ganesh Fresh' },
+    { key: 'logos/ganesh-dry-fruits.png', brandName: 'Ganesh Dry Fruits' },
+    { key: 'logos/ganesh-sweets.png', brandName: 'Ganesh Sweets' },
   ],
+  // Two primaries, one entry without the flag, a key with a space, and dates as the backend sends them.
   storebanner: [
     { key: 'banners/storefront.jpg', uploadedOn: '2026-11-14', isPrimary: true },
     { key: 'banners/diwali-offer.jpg', uploadedOn: '2026-10-28', isPrimary: false },
-    { key: 'banners/fresh-produce.jpg', uploadedOn: '2026-09-03', isPrimary: false },
+    { key: 'banners/fresh-produce.jpg', uploadedOn: '2026-09-03' },
+    { key: 'banners/dry-fruit-boxes.jpg', uploadedOn: '2026-08-19T10:42:00.000Z', isPrimary: true },
+    { key: 'banners/monsoon sale.jpg', uploadedOn: '2026-07-02', isPrimary: false },
+    { key: 'banners/holi-colours.jpg', uploadedOn: '2026-03-10', isPrimary: false },
   ],
   createdAt: '2024-06-12T05:30:00.000Z',
 };
+
+// The pictures the assets host serves (files under sandbox/seed/assets/, drawn by render-assets.ts).
+export const SERVED_ASSETS = [
+  'documents/shop-act-license.png',
+  'documents/pan-card.png',
+  'documents/cancelled-cheque.png',
+  'documents/light-bill.png',
+  'documents/kyc-form.png',
+  'logos/ganesh-kirana.png',
+  'logos/ganesh-fresh.png',
+  'logos/ganesh-dry-fruits.png',
+  'logos/lakshmi-silks.png',
+  'logos/deccan-spices.png',
+  'banners/storefront.jpg',
+  'banners/diwali-offer.jpg',
+  'banners/fresh-produce.jpg',
+  'banners/dry-fruit-boxes.jpg',
+  'banners/monsoon sale.jpg',
+];
+
+// Keys the demo shop's records name but the assets host lacks: a row whose picture cannot load.
+export const MISSING_ASSETS = [
+  'documents/aadhar-card.png',
+  'logos/ganesh-sweets.png',
+  'banners/holi-colours.jpg',
+];
 
 const seed: Seed = {
   users,
@@ -298,21 +333,7 @@ const seed: Seed = {
     TVK1003: ordersByStatus('TVK1003', { PLACED: 1, DELIVERED: 2 }, 'LS'),
     MFR2001: ordersByStatus('MFR2001', { PLACED: 2, ACCEPTED: 1, SHIPPED: 1, COMPLETED: 1 }, 'DS'),
   },
-  assets: Object.fromEntries(
-    [
-      'documents/shop-act-license.png',
-      'documents/pan-card.png',
-      'documents/cancelled-cheque.png',
-      'documents/light-bill.png',
-      'logos/ganesh-kirana.png',
-      'logos/ganesh-fresh.png',
-      'logos/lakshmi-silks.png',
-      'logos/deccan-spices.png',
-      'banners/storefront.jpg',
-      'banners/diwali-offer.jpg',
-      'banners/fresh-produce.jpg',
-    ].map((key) => [key, `assets/${key}`]),
-  ),
+  assets: Object.fromEntries(SERVED_ASSETS.map((key) => [key, `assets/${key}`])),
   faults: [],
 };
 

@@ -1,7 +1,8 @@
 /**
  * Draws the seed's pictures (documents, logos, banners) with headless Chromium
  * and writes them under sandbox/seed/assets/:
- *   npx tsx sandbox/seed/render-assets.ts
+ *   npx tsx sandbox/seed/render-assets.ts [file ...]
+ * With file names (e.g. logos/ganesh-fresh.png) only those are drawn again.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -115,6 +116,23 @@ const pictures: Picture[] = [
     ),
   },
   {
+    file: 'documents/kyc-form.png',
+    width: 360,
+    height: 480,
+    html: documentCard(
+      'TOVRIKA MERCHANT ONBOARDING',
+      'KYC Form',
+      [
+        'Shop: Shree Ganesh Kirana Stores',
+        'Proprietor: Rohan Patil',
+        'Mobile: +91 98220 12345',
+        'GSTIN: 27AAPFG1234K1Z5',
+        'Verified on: 02-07-2024',
+      ],
+      '#0C88BE',
+    ),
+  },
+  {
     file: 'logos/ganesh-kirana.png',
     width: 256,
     height: 256,
@@ -125,6 +143,12 @@ const pictures: Picture[] = [
     width: 256,
     height: 256,
     html: logo('GF', 'GANESH FRESH', '#4ade80', '#15803d'),
+  },
+  {
+    file: 'logos/ganesh-dry-fruits.png',
+    width: 256,
+    height: 256,
+    html: logo('GD', 'GANESH DRY FRUITS', '#d6a36a', '#78350f'),
   },
   {
     file: 'logos/lakshmi-silks.png',
@@ -174,6 +198,30 @@ const pictures: Picture[] = [
       'FARM<br>FRESH',
     ),
   },
+  {
+    file: 'banners/dry-fruit-boxes.jpg',
+    width: 640,
+    height: 300,
+    html: banner(
+      'Dry fruit gift boxes',
+      'Almonds, cashews and raisins, packed to order',
+      '#a16207',
+      '#451a03',
+      'GIFT<br>PACKS',
+    ),
+  },
+  {
+    file: 'banners/monsoon sale.jpg',
+    width: 640,
+    height: 300,
+    html: banner(
+      'Monsoon Sale',
+      'Tea, coffee and snacks for rainy evenings',
+      '#6366f1',
+      '#1e3a8a',
+      'RAINY<br>DAYS',
+    ),
+  },
 ];
 
 async function main() {
@@ -181,7 +229,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage();
-    for (const p of pictures) {
+    const only = process.argv.slice(2);
+    for (const p of only.length ? pictures.filter((q) => only.includes(q.file)) : pictures) {
       await page.setViewportSize({ width: p.width, height: p.height });
       await page.setContent(`<html><body style="margin:0">${p.html}</body></html>`);
       const jpeg = p.file.endsWith('.jpg');
