@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '../app/navigation';
 import { showAlert } from '../platform/alert';
@@ -157,6 +157,58 @@ describe('NewPassword', () => {
     answer();
     await new Promise((r) => setTimeout(r, 0));
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  describe('a double tap on the code step', () => {
+    /** Two taps, each with its own pending reset; returns the two answers. */
+    async function tapTwice() {
+      await toCodeStep();
+      const answers: { ok: () => void; fail: () => void }[] = [];
+      finish.mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            answers.push({ ok: resolve, fail: () => reject(new Error('CodeMismatchException')) });
+          }),
+      );
+      fireEvent.changeText(screen.getByTestId('reset-otp'), '123456');
+      fireEvent.changeText(screen.getByTestId('reset-password'), 'Newpass@1');
+      fireEvent.press(screen.getByTestId('reset-verify'));
+      fireEvent.press(screen.getByTestId('reset-verify'));
+      return answers;
+    }
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+    const messages = () => alert.mock.calls.map((c) => c[1]);
+
+    it('sends two resets; the failure after the success shows nothing', async () => {
+      const [first, second] = await tapTwice();
+      expect(finish).toHaveBeenCalledTimes(2);
+      first.ok();
+      await settle();
+      second.fail();
+      await settle();
+      expect(messages()).toEqual(['Successful Updated']);
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failure that arrives after the screen has closed shows nothing', async () => {
+      const [first, second] = await tapTwice();
+      screen.unmount();
+      first.fail();
+      second.fail();
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('a failure before any success is still reported, and the success still counts', async () => {
+      const [first, second] = await tapTwice();
+      second.fail();
+      await settle();
+      expect(messages()).toEqual(['Please check OTP is correct']);
+      first.ok();
+      await settle();
+      expect(messages()).toEqual(['Please check OTP is correct', 'Successful Updated']);
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('"Back" on the e-mail step goes back to login', () => {

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBack } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { EmailInput } from '../platform/emailInput';
+import { log } from '../services/log';
 import { BRAND } from '../ui/layout';
+import { useIsMounted } from '../ui/useIsMounted';
 import { finishPasswordReset, startPasswordReset } from './identity';
 import { ButtonPair, resetStyles } from './resetCard';
 
@@ -36,20 +38,17 @@ export function NewPassword() {
   const [running, setRunning] = useState(0);
   const loading = running > 0;
 
-  // A late answer must not close whatever screen is shown after this one.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // A late answer must not close or alert over whatever screen is shown after this one.
+  const isMounted = useIsMounted();
+  // Each tap sends its own reset; once one has gone through, the others' answers
+  // (a second tap fails: the code is used up) are of no interest.
+  const resetDone = useRef(false);
 
   const begin = () => setRunning((n) => n + 1);
   const end = () => setRunning((n) => Math.max(0, n - 1));
 
   const verifyEmail = async () => {
-    console.log('verfiy otp', emailText);
+    log('verfiy otp', emailText);
     if (emailText.trim() === '') {
       showAlert(TITLE, RESET_MESSAGES.noEmail);
       return;
@@ -57,16 +56,16 @@ export function NewPassword() {
     begin();
     try {
       await startPasswordReset(emailText);
-      setOtpStatus('otp');
+      if (isMounted()) setOtpStatus('otp');
     } catch {
-      showAlert(TITLE, RESET_MESSAGES.wrongEmail);
+      if (isMounted()) showAlert(TITLE, RESET_MESSAGES.wrongEmail);
     } finally {
-      end();
+      if (isMounted()) end();
     }
   };
 
   const verifyCode = async () => {
-    console.log('verfiy otp');
+    log('verfiy otp');
     if (!resetInputOk(otpText, passText)) {
       showAlert(TITLE, RESET_MESSAGES.badInput);
       return;
@@ -75,12 +74,14 @@ export function NewPassword() {
     try {
       await finishPasswordReset(emailText, otpText, passText);
     } catch {
+      if (!isMounted() || resetDone.current) return;
       end();
       showAlert(TITLE, RESET_MESSAGES.wrongCode);
       return;
     }
+    if (!isMounted() || resetDone.current) return;
+    resetDone.current = true;
     end();
-    if (!open.current) return;
     setOtpStatus('password');
     showAlert(TITLE, RESET_MESSAGES.success);
     goBack();

@@ -16,6 +16,7 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
+import { failureText } from '../services/failure';
 import type { IdentityConfig } from './identityConfig';
 
 export const NO_CURRENT_USER = 'No current user';
@@ -64,21 +65,13 @@ function errorName(e: unknown): string | undefined {
     : undefined;
 }
 
-/** A failure as one text, the way callers show or compare it. */
-export function failureText(e: unknown): string {
-  if (errorName(e) === 'UserUnAuthenticatedException') return NOT_AUTHENTICATED;
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'object' && e !== null && 'message' in e)
-    return String((e as { message: unknown }).message);
-  return String(e);
-}
-
 /** The ID token of the signed-in user's current session, renewed when it has expired. */
 export async function currentIdToken(): Promise<string> {
   try {
     await getCurrentUser();
   } catch (e) {
-    throw new Error(failureText(e));
+    // the library's own wording for "nobody is signed in" is not one the app compares with
+    throw new Error(errorName(e) === 'UserUnAuthenticatedException' ? NOT_AUTHENTICATED : failureText(e));
   }
   const session = await fetchAuthSession();
   const token = session.tokens?.idToken?.toString();
@@ -135,12 +128,56 @@ export async function setNewPassword(password: string): Promise<SignInResult> {
   return toResult((await confirmSignIn({ challengeResponse: password })).nextStep);
 }
 
-/** Never fails: the outcome is not needed by anyone. */
+const REVOKE_TARGET = 'AWSCognitoIdentityProviderService.RevokeToken';
+
+/** Asks the user pool to revoke a refresh token; the answer is not looked at. */
+async function revokeRefreshToken(refreshToken: string): Promise<void> {
+  const cognito = Amplify.getConfig().Auth?.Cognito;
+  if (!cognito?.userPoolClientId || !cognito.userPoolId) return;
+  const region = cognito.userPoolId.split('_')[0];
+  const endpoint = cognito.userPoolEndpoint ?? `https://cognito-idp.${region}.amazonaws.com/`;
+  await fetch(endpoint, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': REVOKE_TARGET },
+    body: JSON.stringify({ ClientId: cognito.userPoolClientId, Token: refreshToken }),
+  });
+}
+
+/**
+ * Local sign-out first: the kept session leaves the device before anything
+ * goes to the network, so a restart at any moment after this starts finds
+ * nobody signed in (the library itself revokes first and deletes after, so a
+ * slow revoke left the session on the device). Revoking the refresh token
+ * follows, best effort. Never fails.
+ */
 export async function signOut(): Promise<void> {
+  const kept = cognitoUserPoolsTokenProvider.authTokenStore;
+  let refreshToken: string | undefined;
+  let revocable = false;
   try {
+    const tokens = await kept.loadTokens();
+    refreshToken = tokens?.refreshToken;
+    // only sessions that carry an origin can be revoked (as the library decides)
+    revocable = Boolean(tokens?.accessToken.payload.origin_jti);
+  } catch {
+    // unreadable tokens are dropped below all the same
+  }
+  try {
+    await kept.clearTokens();
+  } catch {
+    // the library's sign-out below clears them again
+  }
+  try {
+    // with no tokens left this sends nothing: it only resets the library's own state
     await amplifySignOut();
   } catch {
-    // nothing to do: the local session is dropped either way
+    // nothing to do: the local session is gone either way
+  }
+  if (!refreshToken || !revocable) return;
+  try {
+    await revokeRefreshToken(refreshToken);
+  } catch {
+    // the token expires on its own; the device no longer holds it
   }
 }
 

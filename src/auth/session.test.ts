@@ -1,3 +1,5 @@
+import { getCurrentUser } from 'aws-amplify/auth';
+
 import * as identity from './identity';
 import { apiconfig, getToken, isNoUser } from './session';
 
@@ -28,11 +30,11 @@ describe('getToken and apiconfig', () => {
 
   it('maps the library’s unauthenticated error to the no-user text', async () => {
     currentIdToken.mockImplementation(jest.requireActual('./identity').currentIdToken);
-    // no user pool session exists under test
     const err = Object.assign(new Error('User needs to be authenticated to call this API.'), {
       name: 'UserUnAuthenticatedException',
     });
-    expect(identity.failureText(err)).toBe('The user is not authenticated');
+    jest.mocked(getCurrentUser).mockRejectedValueOnce(err);
+    expect(await getToken()).toBe('The user is not authenticated');
   });
 });
 

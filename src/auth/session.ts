@@ -1,4 +1,5 @@
-import { currentIdToken, failureText } from './identity';
+import { failureText } from '../services/failure';
+import { currentIdToken } from './identity';
 
 /** The session token, or the identity client's failure as text. Never fails. */
 export async function getToken(): Promise<string> {

@@ -1,6 +1,6 @@
 /**
  * The one HTTP client of the service modules: a JSON request that completes
- * with the parsed body of a 2xx answer, or fails with one message text.
+ * with the body of a 2xx answer, or fails with one message text.
  * No retry, cache or time limit.
  */
 export const NETWORK_ERROR = 'Network Error';
@@ -16,9 +16,21 @@ export interface JsonRequest {
   headers?: Record<string, string>;
   /** Sent as JSON. */
   body?: unknown;
+  /**
+   * "json" (the default): the answer must be JSON, or the request fails.
+   * "any": any 2xx is a success, for answers nobody reads; the body is the
+   * parsed JSON when it is JSON, else its text (empty for none).
+   */
+  answer?: 'json' | 'any';
 }
 
-export async function requestJson<T = unknown>({ method, url, headers, body }: JsonRequest): Promise<T> {
+export async function requestJson<T = unknown>({
+  method,
+  url,
+  headers,
+  body,
+  answer = 'json',
+}: JsonRequest): Promise<T> {
   const sent: Record<string, string> = { ...headers };
   if (body !== undefined) sent['Content-Type'] = 'application/json';
   let response: Response;
@@ -41,16 +53,13 @@ export async function requestJson<T = unknown>({ method, url, headers, body }: J
   try {
     text = await response.text();
   } catch {
+    if (answer === 'any') return '' as T;
     throw new Error(NETWORK_ERROR);
   }
   try {
     return JSON.parse(text) as T;
   } catch {
+    if (answer === 'any') return text as T;
     throw new Error(NOT_JSON);
   }
-}
-
-/** The message text of a failure of requestJson (or anything else thrown). */
-export function failureMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -1,5 +1,7 @@
-import { appConfig } from '../app/appConfig';
-import { checkAddress } from '../auth/identityConfig';
+import { checkAddress } from '../config/address';
+import { appConfig } from '../config/appConfig';
+import { failureText } from './failure';
+import { logError } from './log';
 
 /** The backend this build talks to, compiled in from the app configuration. */
 export interface ServerConfig {
@@ -21,8 +23,8 @@ function configured(): { config: ServerConfig; problem?: string } {
   } catch (e) {
     // Screens import the services at load: a bad address must not stop the
     // app from starting, so every request fails with this text instead.
-    const problem = e instanceof Error ? e.message : String(e);
-    console.error(problem);
+    const problem = failureText(e);
+    logError(problem);
     return { config: { production, apiUrl }, problem };
   }
 }

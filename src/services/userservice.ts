@@ -1,5 +1,8 @@
 import { apiconfig } from '../auth/session';
-import { failureMessage, requestJson } from './http';
+import { failureText } from './failure';
+import { isRecord } from './fields';
+import { requestJson } from './http';
+import { log } from './log';
 import type { MerchantRecord } from './merchant';
 import { checkServer, customerBase, merchantBase } from './server';
 
@@ -24,22 +27,28 @@ export interface SignUpRecord {
   };
 }
 
-/** The merchant record of one merchant id. */
+export const NOT_A_MERCHANT = 'The server answered with something that is not a merchant record';
+
+/** The merchant record of one merchant id; an answer that is not a JSON object is a failure. */
 async function getUser(merchantId: string): Promise<MerchantRecord> {
   const { headers } = await apiconfig();
   try {
     checkServer();
-    return await requestJson<MerchantRecord>({
+    const answer = await requestJson({
       method: 'GET',
       url: `${merchantBase}get/${merchantId}`,
       headers,
     });
+    // null, a list, a number or a text would reach every screen that reads the record
+    if (!isRecord(answer)) throw new Error(NOT_A_MERCHANT);
+    return answer as MerchantRecord;
   } catch (e) {
-    console.log('userservice 15');
+    log('userservice 15');
     throw e;
   }
 }
 
+/** Nobody reads the answer, so any 2xx is a success whatever its body. */
 async function getUserbyEmail(email: string): Promise<unknown> {
   const { headers } = await apiconfig();
   try {
@@ -48,25 +57,36 @@ async function getUserbyEmail(email: string): Promise<unknown> {
       method: 'GET',
       url: `${merchantBase}list?email=${encodeURIComponent(email)}`,
       headers,
+      answer: 'any',
     });
-    console.log(answer);
+    log(answer);
     return answer;
   } catch (e) {
-    console.log(failureMessage(e));
+    log(failureText(e));
     throw e;
   }
 }
 
-/** Sign-up goes out without the session's token: nobody is signed in yet. */
+/**
+ * Sign-up goes out without the session's token: nobody is signed in yet.
+ * Any 2xx means the account was made, whatever the body says (an empty or
+ * plain-text answer must not send the user into a retry that finds the
+ * e-mail taken).
+ */
 async function createUser(record: SignUpRecord): Promise<unknown> {
   try {
     checkServer();
-    const answer = await requestJson({ method: 'POST', url: `${customerBase}signup`, body: record });
-    console.log(answer);
+    const answer = await requestJson({
+      method: 'POST',
+      url: `${customerBase}signup`,
+      body: record,
+      answer: 'any',
+    });
+    log(answer);
     return answer;
   } catch (e) {
     // the failure text only: the record holds a password
-    console.log(failureMessage(e));
+    log(failureText(e));
     throw e;
   }
 }

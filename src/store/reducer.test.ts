@@ -73,6 +73,16 @@ describe('AllReducer', () => {
     expect(rootReducer(s, { type: 'PLACED', payload: [] })).toBe(s);
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'returns the very same state for the inherited name %j',
+    (type) => {
+      const s = rootReducer(initial(), placedData([{ pk: 1 }]));
+      const next = rootReducer(s, { type, payload: [{ junk: true }] });
+      expect(next).toBe(s);
+      expect(Object.keys(next.AllReducer)).toHaveLength(9);
+    },
+  );
+
   it('resets everything on logout, also from the initial state', () => {
     let s = initial();
     for (const status of STATUS_TABLE) s = rootReducer(s, { type: status.actionType, payload: [{ pk: 1 }] });

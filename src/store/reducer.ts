@@ -30,7 +30,10 @@ const FIELD_BY_TYPE: Record<string, keyof AllState> = {
 
 export function AllReducer(state: AllState = initialAllState, action: Action): AllState {
   if (action.type === LOGOUT) return { ...initialAllState };
-  const field = FIELD_BY_TYPE[action.type];
+  // Own entries only: "toString" or "__proto__" must not find what every object inherits.
+  const field = Object.prototype.hasOwnProperty.call(FIELD_BY_TYPE, action.type)
+    ? FIELD_BY_TYPE[action.type]
+    : undefined;
   // The payload is kept as given: lists and records are shared, never copied.
   if (field) return { ...state, [field]: action.payload };
   return state;

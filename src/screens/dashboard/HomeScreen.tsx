@@ -14,6 +14,7 @@ import { useAppDispatch } from '../../store';
 import { Glyph } from '../../ui/icons';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useConnected } from '../../ui/useConnected';
+import { useIsMounted } from '../../ui/useIsMounted';
 import { BRAND, height, mainStyle, width } from '../../ui/layout';
 import { NoInternet } from '../../ui/NoInternet';
 import { countText } from './countText';
@@ -48,6 +49,7 @@ export default function HomeScreen() {
   const drawer = useRef<DrawerHandle>(null);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
+  const isMounted = useIsMounted();
   useEffect(() => {
     focusedRef.current = focused;
   }, [focused]);
@@ -63,7 +65,6 @@ export default function HomeScreen() {
     };
     const unsubscribe = subscribeBackKey(handleBackButton);
     hideSplash();
-    let alive = true;
     void loadDashboard({
       readItem: (key) => AsyncStorage.getItem(key),
       getUser: userservice.getUser,
@@ -73,13 +74,10 @@ export default function HomeScreen() {
       setCount: (field, count) => setCounts((c) => ({ ...c, [field]: count })),
       noShop: () => setNoShop(true),
       alert: (message) => showAlert('Tovrika', message),
-      isAlive: () => alive,
+      isAlive: isMounted,
     });
-    return () => {
-      alive = false;
-      unsubscribe();
-    };
-  }, [dispatch]);
+    return unsubscribe;
+  }, [dispatch, isMounted]);
 
   const openControlPanel = () => drawer.current?.open();
 

@@ -1,3 +1,5 @@
+import { failureText } from '../../services/failure';
+import { log } from '../../services/log';
 import type { MerchantRecord } from '../../services/merchant';
 import type { OrderRecord } from '../../services/order';
 import { LOAD_ORDER, type StatusWord } from '../../services/statuses';
@@ -28,15 +30,6 @@ export interface OpeningDeps {
   isAlive(): boolean;
 }
 
-export function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'string') return failure;
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    return String((failure as { message: unknown }).message);
-  }
-  return String(failure);
-}
-
 /**
  * Loads the merchant record and the seven order lists into the store. The
  * order requests start one after another without waiting for each other's
@@ -52,7 +45,7 @@ export async function loadDashboard(deps: OpeningDeps): Promise<void> {
     const email = (await deps.readItem('@EMAIL')) ?? '';
     if (!deps.isAlive()) return;
     // The answer is not used: such an account has no shop to show.
-    deps.getUserbyEmail(email).catch((e) => console.log('err getting merchants by email', messageOf(e)));
+    deps.getUserbyEmail(email).catch((e) => log('err getting merchants by email', failureText(e)));
     return;
   }
 
@@ -63,8 +56,8 @@ export async function loadDashboard(deps: OpeningDeps): Promise<void> {
     record = await deps.getUser(merchantId);
   } catch (e) {
     if (!deps.isAlive()) return;
-    console.log('err getting merchant', messageOf(e));
-    deps.alert(messageOf(e));
+    log('err getting merchant', failureText(e));
+    deps.alert(failureText(e));
     return;
   }
   if (!deps.isAlive()) return;
@@ -80,7 +73,7 @@ export async function loadDashboard(deps: OpeningDeps): Promise<void> {
         const field = COUNT_FIELD[status];
         if (field) deps.setCount(field, Array.isArray(list) ? list.length : 0);
       },
-      (e) => console.log('err getting orders', status, messageOf(e)),
+      (e) => log('err getting orders', status, failureText(e)),
     );
   }
 }
