@@ -16,7 +16,7 @@ let mockApiUrl = '';
 let mockToken = '';
 const mockAsked: number[] = [];
 
-jest.mock('../../src/app/appConfig', () => ({
+jest.mock('../../src/config/appConfig', () => ({
   appConfig: () => ({ production: false, apiUrl: mockApiUrl }),
 }));
 jest.mock('../../src/auth/session', () => ({

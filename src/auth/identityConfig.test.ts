@@ -1,4 +1,5 @@
-import { checkAddress, checkIdentityConfig, type IdentityConfig } from './identityConfig';
+import { checkAddress } from '../config/address';
+import { checkIdentityConfig, type IdentityConfig } from './identityConfig';
 
 const good: IdentityConfig = {
   identityPoolId: 'ap-south-1:6b0f3c52-8d1e-4a7b-9c3f-2e5d7a1b4c60',

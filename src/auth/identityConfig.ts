@@ -1,4 +1,5 @@
-import { appConfig } from '../app/appConfig';
+import { checkAddress } from '../config/address';
+import { appConfig } from '../config/appConfig';
 
 /** The four keys handed to the identity client at start. */
 export interface IdentityConfig {
@@ -38,16 +39,6 @@ export function checkIdentityConfig(config: IdentityConfig): IdentityConfig {
     }
   }
   return config;
-}
-
-/** Production builds may only talk over https. */
-export function checkAddress(name: string, url: string, production: boolean): string {
-  if (!/^https?:\/\/[^/]+\/(?:.*\/)?$/.test(url) || (production && !url.startsWith('https://'))) {
-    throw new Error(
-      `Configuration: ${name} must be ${production ? 'an https' : 'an http(s)'} address ending in "/", got "${url}"`,
-    );
-  }
-  return url;
 }
 
 export function identityConfig(): IdentityConfig {

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { goBack } from '../app/navigation';
 import { HeaderBar } from './HeaderBar';
+import { renderOnStack, wentBack } from './testing/stack';
 
-jest.mock('../app/navigation', () => ({ goBack: jest.fn() }));
 // Icon fonts count as loaded, so icons do not re-render after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -18,13 +17,19 @@ describe('header bar', () => {
     expect(style.height).not.toBeCloseTo(0.08 * 3000);
   });
 
-  it('shows the title in capitals, goes back by default and keeps a spacer at the right', () => {
-    render(<HeaderBar title="Shop details" />);
+  it('shows the title in capitals, goes back one screen by default and keeps a spacer at the right', async () => {
+    await renderOnStack(<HeaderBar title="Shop details" />);
     expect(screen.getByTestId('header-title')).toHaveTextContent('SHOP DETAILS');
     expect(screen.getByTestId('header-spacer')).toBeTruthy();
     expect(screen.queryByTestId('header-right')).toBeNull();
     fireEvent.press(screen.getByTestId('header-left'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(wentBack()).toBe(true));
+  });
+
+  it('does nothing on back outside a navigator or at the bottom of a stack', () => {
+    render(<HeaderBar title="Alone" />);
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('ALONE');
   });
 
   it('takes the caller’s glyphs, actions and middle element', () => {

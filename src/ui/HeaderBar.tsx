@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../app/navigation';
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
 import { colors } from './theme';
@@ -26,7 +26,7 @@ const GLYPH = 24;
 
 export function HeaderBar({
   left = 'arrow-left',
-  onLeft = goBack,
+  onLeft,
   leftLabel,
   title,
   middle,
@@ -34,10 +34,15 @@ export function HeaderBar({
   onRight,
   rightLabel,
 }: HeaderBarProps) {
+  // The screen's own navigator, so the widget needs nothing from the app's graph.
+  const navigation = useContext(NavigationContext);
+  const back = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
   return (
     <View style={mainStyle.headerStyle} testID="header-bar">
       <Pressable
-        onPress={onLeft}
+        onPress={onLeft ?? back}
         testID="header-left"
         accessibilityRole="button"
         accessibilityLabel={leftLabel ?? (left === 'arrow-left' ? 'Back' : left)}

@@ -27,7 +27,10 @@ jest.mock('../../services/userservice', () => ({
   userservice: { getUser: jest.fn(), getUserbyEmail: jest.fn() },
 }));
 jest.mock('../../services/orderServices', () => ({ orderServices: { getOrder: jest.fn() } }));
-jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 const getUser = jest.mocked(userservice.getUser);
 const getUserbyEmail = jest.mocked(userservice.getUserbyEmail);

@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../app/navigation';
+import { renderOnStack, wentBack } from '../../ui/testing/stack';
 import MyStore from './MyStore';
-
-jest.mock('../../app/navigation', () => ({ goBack: jest.fn() }));
 
 describe('MyStore', () => {
   it('opens with the search form; typing changes nothing else', () => {
@@ -25,9 +23,9 @@ describe('MyStore', () => {
     expect(screen.getByTestId('store-search').props.value).toBe('rice');
   });
 
-  it('goes back with the arrow', () => {
-    render(<MyStore />);
+  it('goes back with the arrow', async () => {
+    await renderOnStack(<MyStore />);
     fireEvent.press(screen.getByTestId('header-left'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(wentBack()).toBe(true));
   });
 });
