@@ -1,13 +1,20 @@
-import { View } from 'react-native';
+import { textOf } from '../../services/fields';
+import { PictureListScreen } from './PictureListScreen';
 
-import { HeaderBar } from '../../ui/HeaderBar';
-import { colors } from '../../ui/theme';
-
-// Not built yet: the header alone.
+/** The shop's store banners; "+" goes straight to the image source sheet. */
 export default function StoreImage() {
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }} testID="placeholder-screen">
-      <HeaderBar title="StoreImage" />
-    </View>
+    <PictureListScreen
+      testID="store-image-screen"
+      title="STORE IMAGE"
+      field="storebanner"
+      rowText={(entry, index) => ({
+        // numbered by place in the list, whatever the entry holds
+        title: `Banner${index + 1}`,
+        subtitle: textOf(entry.uploadedOn),
+        primary: entry.isPrimary === true,
+      })}
+      download={false}
+    />
   );
 }
