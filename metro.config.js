@@ -3,6 +3,8 @@
 // build for other ports or another backend reuses the addresses of an earlier one.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withOverrides } = require('./metro/resolveOverrides');
+
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.keys(process.env)
@@ -10,5 +12,7 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = ['tovrika', ...settings].join(';');
+
+config.resolver.resolveRequest = withOverrides(config.resolver.resolveRequest);
 
 module.exports = config;
