@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,9 +12,9 @@ import { assetImageAddress, assetsBase } from './assetImage';
 import BrandLogo from './BrandLogo';
 import DomcumentManagement, { DOCUMENT_TYPES } from './DomcumentManagement';
 import { IMAGE_SOURCE_SHEET } from './imageSource';
+import { renderOnStack, wentBack } from '../../ui/testing/stack';
 import StoreImage from './StoreImage';
 
-jest.mock('../../app/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockShowSheet = jest.fn();
 jest.mock('../../platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }));
@@ -179,6 +179,17 @@ describe.each(SCREENS)('$name', (s) => {
       expect.anything(),
       expect.anything(),
     );
+  });
+
+  it('goes back with the arrow', async () => {
+    store = createAppStore();
+    await renderOnStack(
+      <Provider store={store}>
+        <s.Component />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('header-left'));
+    await waitFor(() => expect(wentBack()).toBe(true));
   });
 
   it.each([

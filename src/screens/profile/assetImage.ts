@@ -1,12 +1,13 @@
+import { checkAddress } from '../../config/address';
 import { appConfig } from '../../config/appConfig';
 
 function configuredBase(): string {
   try {
-    const base = appConfig().assetsUrl ?? '';
-    // The key is appended as is, so a base without its "/" would glue two path pieces together.
-    if (!base.endsWith('/')) console.error(`Configuration: assetsUrl must end in "/", got "${base}"`);
-    return base;
+    const { assetsUrl, production } = appConfig();
+    // The key is appended as is, so the base must bring its own closing "/".
+    return checkAddress('assetsUrl', assetsUrl, production);
   } catch (e) {
+    // A bad base must not stop the app: the pictures stay empty instead.
     console.error(e instanceof Error ? e.message : String(e));
     return '';
   }
