@@ -58,6 +58,8 @@ export function ChipMultiSelect<T extends ChipOption>({
             accessibilityRole="checkbox"
             accessibilityLabel={o.label}
             accessibilityState={{ checked: chosen }}
+            // react-native-web reads only the aria form: without it the page shows no chip as chosen
+            aria-checked={chosen}
           >
             <Text style={chosen ? styles.chosenText : styles.plainText} numberOfLines={1}>
               {o.label}
