@@ -1,13 +1,18 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../../ui/HeaderBar';
+import { showSaveNotice } from '../../ui/saveNotice';
 import { colors } from '../../ui/theme';
 
-// Not built yet: the header alone.
+/** The bank-details section: its header bar alone, for now. It reads and sends nothing. */
 export default function BankDetails() {
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }} testID="placeholder-screen">
-      <HeaderBar title="BankDetails" />
+    <View style={styles.container} testID="bank-details">
+      <HeaderBar title="BANK DETAILS" right="save" rightLabel="Save" onRight={showSaveNotice} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.screenBackground },
+});

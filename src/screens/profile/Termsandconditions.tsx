@@ -1,13 +1,119 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from '../../ui/icons';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { colors } from '../../ui/theme';
+import { LabelledTextField } from '../../ui/LabelledTextField';
+import { colors, policyColors } from '../../ui/theme';
 
-// Not built yet: the header alone.
-export default function Termsandconditions() {
+/** The four policies, in the order the tiles show them, each with its colour. */
+export const POLICIES = [
+  { name: 'Terms & Condition', color: policyColors.terms },
+  { name: 'Privacy Policy', color: policyColors.privacy },
+  { name: 'Refund/Exchange Policy', color: policyColors.refund },
+  { name: 'Return Policy', color: policyColors.returns },
+] as const;
+
+export const POLICY_TEXT_LIMIT = 200;
+
+/** One policy's editor. Its field keeps what is typed by itself; "Add" sends nothing yet. */
+export function PolicyEditor({ name, backbtn }: { name: string; backbtn: () => void }) {
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }} testID="placeholder-screen">
-      <HeaderBar title="Termsandconditions" />
+    <View style={styles.editor} testID="policy-editor">
+      <View style={styles.editorTitleRow}>
+        <Text style={styles.editorTitle} testID="policy-editor-title">
+          {name}
+        </Text>
+        <Pressable
+          onPress={backbtn}
+          testID="policy-editor-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+        >
+          <Glyph name="circle-with-cross" size={24} color={colors.muted} />
+        </Pressable>
+      </View>
+      <LabelledTextField
+        textTitle=""
+        placholderText=""
+        textLength={POLICY_TEXT_LIMIT}
+        keyboardType="default"
+        disable
+        multiLine
+        testID="policy-editor-text"
+      />
+      <Pressable
+        style={styles.add}
+        testID="policy-editor-add"
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+      >
+        <Text style={styles.addText}>Add</Text>
+      </Pressable>
     </View>
   );
 }
+
+/** The shop's four policy texts: a tile each, and an editor for the tapped one. */
+export default function Termsandconditions() {
+  // the name of the policy whose editor is open; empty while the tiles show
+  const [termsText, setTermsText] = useState('');
+
+  return (
+    <View style={styles.container} testID="terms-and-policies">
+      <HeaderBar title="TERMS & CONDITION AND POLICY" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {termsText ? (
+          <PolicyEditor key={termsText} name={termsText} backbtn={() => setTermsText('')} />
+        ) : (
+          <View style={styles.grid} testID="policy-tiles">
+            {POLICIES.map((p, i) => (
+              <Pressable
+                key={p.name}
+                style={[styles.tile, { borderColor: p.color }]}
+                onPress={() => setTermsText(p.name)}
+                testID={`policy-tile-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={p.name}
+              >
+                <Glyph name="clipboard" size={50} color={p.color} />
+                <Text style={[styles.tileText, { color: p.color }]}>{p.name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    aspectRatio: 1.2,
+    marginBottom: 12,
+    borderWidth: 2,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  tileText: { marginTop: 10, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  editor: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  editorTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  editorTitle: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.text, marginRight: 8 },
+  add: {
+    marginTop: 12,
+    alignSelf: 'center',
+    backgroundColor: colors.brand,
+    borderRadius: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 36,
+  },
+  addText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});
