@@ -5,7 +5,7 @@ import { goBack } from '../app/navigation';
 import { showAlert } from '../platform/alert';
 import { EmailInput } from '../platform/emailInput';
 import { log } from '../services/log';
-import { BRAND } from '../ui/layout';
+import { colors } from '../ui/theme';
 import { useIsMounted } from '../ui/useIsMounted';
 import { finishPasswordReset, startPasswordReset } from './identity';
 import { ButtonPair, resetStyles } from './resetCard';
@@ -96,7 +96,7 @@ export function NewPassword() {
             <EmailInput
               style={styles.input}
               placeholder="Enter emailId/Username"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               maxLength={25}
               autoCapitalize="none"
               value={emailText}
@@ -113,7 +113,7 @@ export function NewPassword() {
             <TextInput
               style={styles.input}
               placeholder="Type OTP"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               maxLength={6}
               keyboardType="number-pad"
               value={otpText}
@@ -124,7 +124,7 @@ export function NewPassword() {
             <TextInput
               style={styles.input}
               placeholder="Type Password"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.hint}
               maxLength={15}
               secureTextEntry
               autoCapitalize="none"
@@ -136,7 +136,7 @@ export function NewPassword() {
             <Buttons onBack={() => setOtpStatus('email')} onVerify={verifyCode} />
           </>
         )}
-        {loading && <ActivityIndicator style={styles.spinner} color={BRAND} testID="reset-spinner" />}
+        {loading && <ActivityIndicator style={styles.spinner} color={colors.brand} testID="reset-spinner" />}
       </View>
     </View>
   );

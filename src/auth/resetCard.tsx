@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND } from '../ui/layout';
+import { colors } from '../ui/theme';
 
 /** The look both password forms share: a centred card, plain fields, Back beside the next step. */
 export const resetStyles = StyleSheet.create({
@@ -8,25 +8,25 @@ export const resetStyles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#eef3f6',
+    backgroundColor: colors.tint,
     padding: 20,
   },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 12 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.textStrong, marginBottom: 12 },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -35,9 +35,9 @@ export const resetStyles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 4 },
-  back: { backgroundColor: '#555', marginRight: 8 },
-  primary: { backgroundColor: BRAND, marginLeft: 8 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  back: { backgroundColor: colors.textSecondary, marginRight: 8 },
+  primary: { backgroundColor: colors.brand, marginLeft: 8 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });
 
 interface ButtonPairProps {

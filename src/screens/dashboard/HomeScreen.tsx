@@ -15,8 +15,9 @@ import { Glyph } from '../../ui/icons';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useConnected } from '../../ui/useConnected';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { BRAND, height, mainStyle, width } from '../../ui/layout';
+import { height, mainStyle, width } from '../../ui/layout';
 import { NoInternet } from '../../ui/NoInternet';
+import { colors } from '../../ui/theme';
 import { countText } from './countText';
 import { Drawer, type DrawerHandle } from './Drawer';
 import { loadDashboard, type CountField } from './opening';
@@ -122,7 +123,7 @@ export default function HomeScreen() {
             ) : null}
           </View>
           <View style={styles.bottomBar} testID="qa-bar">
-            <Glyph name="chat" size={22} color="#fff" />
+            <Glyph name="chat" size={22} color={colors.white} />
             <Text style={styles.bottomText}>Q & A</Text>
           </View>
         </View>
@@ -134,10 +135,10 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
+  screen: { backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', paddingTop: 0.04 * height },
-  earning: { fontSize: 36, fontWeight: 'bold', color: '#222' },
-  earningNote: { fontSize: 14, color: '#666', marginTop: 4 },
+  earning: { fontSize: 36, fontWeight: 'bold', color: colors.text },
+  earningNote: { fontSize: 14, color: colors.textTertiary, marginTop: 4 },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
   },
   tile: { alignItems: 'center' },
   picture: { width: 0.15 * width, height: 0.15 * width },
-  count: { fontWeight: 'bold', fontSize: 18, marginTop: 6, color: '#222' },
+  count: { fontWeight: 'bold', fontSize: 18, marginTop: 6, color: colors.text },
   notice: {
     marginTop: 0.04 * height,
-    color: '#666',
+    color: colors.textTertiary,
     fontSize: 14,
     paddingHorizontal: 24,
     textAlign: 'center',
@@ -157,10 +158,10 @@ const styles = StyleSheet.create({
   bottomBar: {
     height: 0.08 * height,
     width,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomText: { color: '#fff', fontSize: 16, marginLeft: 8 },
+  bottomText: { color: colors.white, fontSize: 16, marginLeft: 8 },
 });

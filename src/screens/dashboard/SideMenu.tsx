@@ -4,14 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 import { navigate } from '../../app/navigation';
 import { signOut } from '../../auth/identity';
 import { showAlert } from '../../platform/alert';
+import { textOf } from '../../services/fields';
 import { STATUS_TABLE } from '../../services/statuses';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Logout } from '../../store/actions';
 import { Glyph, type GlyphName } from '../../ui/icons';
-import { BRAND, width } from '../../ui/layout';
+import { width } from '../../ui/layout';
+import { colors } from '../../ui/theme';
 import { OrdersGroup } from './OrdersGroup';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Row(props: {
   glyph: GlyphName;
@@ -22,7 +22,7 @@ function Row(props: {
 }) {
   const body = (
     <>
-      <Glyph name={props.glyph} size={20} color="#555" style={styles.glyph} />
+      <Glyph name={props.glyph} size={20} color={colors.textSecondary} style={styles.glyph} />
       <Text style={styles.label}>{props.label}</Text>
       {props.right}
     </>
@@ -82,7 +82,7 @@ export function SideMenu() {
         {
           text: 'YES',
           onPress: () => {
-            // Not awaited: the identity client finishes on its own.
+            // Not awaited: the kept session is dropped first thing, the revoke finishes on its own.
             void signOut();
             dispatch(Logout());
             navigate('LoginScreen');
@@ -101,10 +101,11 @@ export function SideMenu() {
     <ScrollView showsVerticalScrollIndicator={false} style={styles.menu} testID="side-menu">
       <View style={styles.header}>
         <Image source={require('../../images/first.png')} style={styles.picture} />
-        <Text style={styles.name} testID="menu-name">
+        {/* Two lines at most: a very long name must not push the menu out of reach. */}
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="menu-name">
           {textOf(merchant.name)}
         </Text>
-        <Text style={styles.email} testID="menu-email">
+        <Text style={styles.email} numberOfLines={2} ellipsizeMode="tail" testID="menu-email">
           {textOf(merchant.email)}
         </Text>
         <Pressable
@@ -123,7 +124,7 @@ export function SideMenu() {
           label="My Orders"
           testID="menu-my-orders"
           onPress={toggleDisplay}
-          right={<Glyph name="sort-down" size={18} color="#555" style={styles.end} />}
+          right={<Glyph name="sort-down" size={18} color={colors.textSecondary} style={styles.end} />}
         />
         <OrdersGroup visible={enable}>
           {STATUS_TABLE.map((s) => (
@@ -190,20 +191,20 @@ export function SideMenu() {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: BRAND, padding: 16, paddingTop: 24 },
+  menu: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.brand, padding: 16, paddingTop: 24 },
   picture: { width: 0.2 * width, height: 0.2 * width, borderRadius: 12, marginBottom: 10 },
-  name: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
-  email: { color: '#fff', fontSize: 14, marginTop: 2 },
-  profileLink: { color: '#fff', fontSize: 14, marginTop: 10, textDecorationLine: 'underline' },
-  section: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
-  heading: { color: BRAND, fontSize: 15, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 4 },
+  name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  email: { color: colors.white, fontSize: 14, marginTop: 2 },
+  profileLink: { color: colors.white, fontSize: 14, marginTop: 10, textDecorationLine: 'underline' },
+  section: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  heading: { color: colors.brand, fontSize: 15, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   glyph: { width: 28 },
-  label: { fontSize: 15, color: '#222', flexShrink: 1 },
+  label: { fontSize: 15, color: colors.text, flexShrink: 1 },
   end: { marginLeft: 'auto' },
   groupEntry: { paddingLeft: 60, paddingVertical: 8 },
   switchBox: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  switchText: { fontSize: 13, color: '#555', marginRight: 6 },
+  switchText: { fontSize: 13, color: colors.textSecondary, marginRight: 6 },
   logout: { paddingVertical: 12 },
 });

@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord, textOf } from '../../services/fields';
 import type { OrderRecord } from '../../services/order';
 import { Glyph } from '../../ui/icons';
-import { BRAND } from '../../ui/layout';
+import { colors } from '../../ui/theme';
 
 /** Every card of a view has the same height, so the list can place rows without measuring. */
 export const CARD_HEIGHT = { withActions: 184, plain: 156 } as const;
 export const CARD_GAP = 10;
 
-const plain = (value: unknown) => (value == null ? '' : String(value));
-
+/** Any record field may hold anything: only a text or a number is shown, in its plain form. */
 export function customerName(order: OrderRecord): string {
-  const name = order.customer?.name;
-  return typeof name === 'string' && name.trim() !== '' ? name : 'Customer';
+  const name = isRecord(order.customer) ? textOf(order.customer.name) : '';
+  return name.trim() !== '' ? name : 'Customer';
 }
 
 export interface OrderCardProps {
@@ -29,34 +29,34 @@ export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardPro
     <View style={[styles.card, { height }]} testID="order-card">
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Glyph name="shopping-store" size={18} color="#fff" />
+          <Glyph name="shopping-store" size={18} color={colors.white} />
         </View>
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1} testID="order-customer">
             {customerName(order)}
           </Text>
           <Text style={styles.time} numberOfLines={1} testID="order-created">
-            {plain(order.createdAt)}
+            {textOf(order.createdAt)}
           </Text>
         </View>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Order ID</Text>
         <Text style={styles.value} numberOfLines={1} testID="order-pk">
-          {plain(order.pk)}
+          {textOf(order.pk)}
         </Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Order Amount</Text>
         <Text style={styles.value} numberOfLines={1} testID="order-total">
-          {plain(order.total)}
+          {textOf(order.total)}
         </Text>
       </View>
       <View style={styles.rule} />
       <View style={styles.row}>
         <Text style={[styles.label, styles.bold]}>Status</Text>
         <Text style={styles.value} numberOfLines={1} testID="order-status">
-          {plain(order.status)}
+          {textOf(order.status)}
         </Text>
       </View>
       {labels.length ? (
@@ -75,7 +75,7 @@ export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardPro
         accessibilityLabel="Call"
         hitSlop={8}
       >
-        <Glyph name="mobile-alt" size={20} color={BRAND} />
+        <Glyph name="mobile-alt" size={20} color={colors.brand} />
       </Pressable>
     </View>
   );
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     marginTop: CARD_GAP,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -101,19 +101,19 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   who: { marginLeft: 10, flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 15, color: '#222' },
-  time: { fontSize: 12, color: '#777', marginTop: 2 },
+  name: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  time: { fontSize: 12, color: colors.textFaint, marginTop: 2 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { fontSize: 14, color: '#444' },
+  label: { fontSize: 14, color: colors.textSoft },
   bold: { fontWeight: 'bold' },
-  value: { fontSize: 14, color: '#222', flexShrink: 1, marginLeft: 12, textAlign: 'right' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 4 },
+  value: { fontSize: 14, color: colors.text, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderStrong, marginVertical: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
-  action: { color: '#1E6FD9', fontSize: 14 },
+  action: { color: colors.link, fontSize: 14 },
   phone: { position: 'absolute', top: 12, right: 12 },
 });

@@ -1,41 +1,43 @@
 import dayjs from 'dayjs';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useRouteParams } from '../../app/navigation';
 import { useShowSheet } from '../../platform/actionSheet';
+import { entriesOf, textOf } from '../../services/fields';
+import { log } from '../../services/log';
 import type { OrderRecord } from '../../services/order';
 import { useAppSelector } from '../../store';
 import { DateField } from '../../ui/DateField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { mainStyle } from '../../ui/layout';
+import { colors } from '../../ui/theme';
 import { CARD_GAP, CARD_HEIGHT, OrderCard } from './OrderCard';
 import { actionLabelsFor, listFieldFor } from './views';
 
 export const DATE_PATTERN = 'DD-MM-YYYY';
 export const LOG_PATTERN = 'MMM D, YYYY, h:mm:ss A';
 
-const NO_ORDERS: OrderRecord[] = [];
-
 export const FILTER_OPTIONS = ['Today Orders', 'Tomorrow Orders', 'Custom', 'Cancel'];
 
 function getTodayOrder() {
-  console.log(dayjs().format(LOG_PATTERN));
+  log(dayjs().format(LOG_PATTERN));
 }
 
 // Named "tomorrow", but the time it has at hand is one day before now.
 function getTomorrowOrder() {
-  console.log(dayjs().subtract(1, 'day').format(LOG_PATTERN));
+  log(dayjs().subtract(1, 'day').format(LOG_PATTERN));
 }
 
-const keyOf = (order: OrderRecord, index: number) => `${String(order.pk)}:${index}`;
+const keyOf = (order: OrderRecord, index: number) => `${textOf(order.pk)}:${index}`;
 
 /** The orders of one status view, straight from the store; nothing here fetches or changes them. */
 export default function Orders() {
   const { screen } = useRouteParams<'Orders'>();
   const field = listFieldFor(screen);
   const stored = useAppSelector((s) => s.AllReducer[field]);
-  const orders = Array.isArray(stored) ? stored : NO_ORDERS;
+  // Whatever the store holds, only objects are drawn as cards.
+  const orders = useMemo(() => entriesOf<OrderRecord>(stored) as OrderRecord[], [stored]);
   const labels = actionLabelsFor(screen);
   const showSheet = useShowSheet();
 
@@ -122,17 +124,23 @@ export default function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f2f4f7' },
+  screen: { backgroundColor: colors.screenBackground },
   listEnd: { paddingBottom: CARD_GAP },
-  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', alignItems: 'center' },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16, width: '90%', maxWidth: 480 },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 12, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
+  dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 16, width: '90%', maxWidth: 480 },
+  dialogTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   fields: { flexDirection: 'row', justifyContent: 'space-between' },
   field: {
     flex: 1,
     marginHorizontal: 4,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',
