@@ -20,6 +20,8 @@ const esm = [
   '@aws-sdk',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')})/)`];
+// the `@/` alias of tsconfig.json
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   projects: [
@@ -31,6 +33,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // react-native-web in jsdom, for the web implementations
@@ -40,6 +43,7 @@ module.exports = {
       testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // the sandbox and tests that talk to it, in plain Node
@@ -49,6 +53,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

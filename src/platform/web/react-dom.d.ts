@@ -1,5 +1,0 @@
-// react-dom ships no types here; the overlay host needs only its portal.
-declare module 'react-dom' {
-  import type { ReactNode, ReactPortal } from 'react';
-  export function createPortal(children: ReactNode, container: Element | DocumentFragment): ReactPortal;
-}
