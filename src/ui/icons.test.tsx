@@ -2,8 +2,10 @@ import { render } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
 
+import { GLYPH_MAPS, type IconFamily } from './glyphMaps';
 import * as sets from './iconSets';
 import { Glyph, glyphNames, glyphOf } from './icons';
+import { codePointsOf } from './testing/fontCmap';
 
 const MAPS = `${__dirname}/../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps`;
 const stockMap = (file: string): Record<string, number> =>
@@ -43,4 +45,13 @@ describe('Glyph', () => {
     // assets, so the files themselves are compared in the web build.
     expect(set).toHaveProperty('font', stock.font);
   });
+
+  it.each(Object.keys(GLYPH_MAPS) as IconFamily[])(
+    'the %s font we ship holds every glyph of its set (else run `npm run fonts`)',
+    (family) => {
+      const shipped = codePointsOf(readFileSync(`${__dirname}/fonts/${family}.ttf`));
+      const missing = Object.entries(GLYPH_MAPS[family]).filter(([, point]) => !shipped.has(point));
+      expect(missing).toEqual([]);
+    },
+  );
 });
