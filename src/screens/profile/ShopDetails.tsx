@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { textOf } from '../../services/fields';
-import { useAppSelector, type AppStore } from '../../store';
+import { useAppSelector, type RootState } from '../../store';
 import { ChipMultiSelect } from '../../ui/ChipMultiSelect';
 import { DateField } from '../../ui/DateField';
 import { formStyles } from '../../ui/formStyles';
@@ -46,7 +46,7 @@ function Card({
 
 /** The shop's business, address, service and schedule details, from the merchant record; edits stay here. */
 export default function ShopDetails() {
-  const store = useStore() as AppStore;
+  const store = useStore<RootState>();
   const record = useAppSelector((s) => s.AllReducer.Mer_Data);
   const [form, setForm] = useState<ShopDetailsState>(initialShopDetails);
   // Built the first time the schedule is "Closed", then kept (hidden while it is not),
