@@ -43,8 +43,15 @@ beforeEach(() => {
 describe('signOut', () => {
   it('drops the kept session before anything goes to the network, then revokes', async () => {
     loadTokens.mockResolvedValue(tokens('origin-1'));
+    let answerRevoke!: (r: Response) => void;
+    fetchMock.mockImplementationOnce(() => {
+      steps.push('revoke');
+      return new Promise((resolve) => (answerRevoke = resolve));
+    });
+    // done once the device holds no session, without waiting for the revoke's answer
     await signOut();
     expect(steps).toEqual(['clear', 'library sign-out', 'revoke']);
+    answerRevoke(new Response('{}'));
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('http://127.0.0.1:9229/');
     expect(init.headers['X-Amz-Target']).toBe('AWSCognitoIdentityProviderService.RevokeToken');
@@ -67,6 +74,7 @@ describe('signOut', () => {
     loadTokens.mockResolvedValue(tokens('origin-1'));
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(signOut()).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

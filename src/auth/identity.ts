@@ -147,8 +147,9 @@ async function revokeRefreshToken(refreshToken: string): Promise<void> {
  * Local sign-out first: the kept session leaves the device before anything
  * goes to the network, so a restart at any moment after this starts finds
  * nobody signed in (the library itself revokes first and deletes after, so a
- * slow revoke left the session on the device). Revoking the refresh token
- * follows, best effort. Never fails.
+ * slow revoke left the session on the device). Resolves once the device holds
+ * no session; revoking the refresh token follows on its own, best effort.
+ * Never fails.
  */
 export async function signOut(): Promise<void> {
   const kept = cognitoUserPoolsTokenProvider.authTokenStore;
@@ -173,11 +174,9 @@ export async function signOut(): Promise<void> {
   } catch {
     // nothing to do: the local session is gone either way
   }
-  if (!refreshToken || !revocable) return;
-  try {
-    await revokeRefreshToken(refreshToken);
-  } catch {
+  if (refreshToken && revocable) {
     // the token expires on its own; the device no longer holds it
+    revokeRefreshToken(refreshToken).catch(() => undefined);
   }
 }
 

@@ -1,0 +1,74 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { signOut } from '../auth/identity';
+import { failureText } from '../services/failure';
+import { logError } from '../services/log';
+import { useAppDispatch } from '../store';
+import { Logout } from '../store/actions';
+import { colors } from '../ui/theme';
+
+interface State {
+  failed: boolean;
+  /** Bumped on every way back, so the app below is built afresh. */
+  round: number;
+}
+
+/**
+ * Catches a drawing error anywhere below it: the app shows a short notice with
+ * a way back instead of a blank page. Going back builds the graph anew, so the
+ * startup router opens the dashboard (still signed in) or the login screen.
+ */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logError('Something went wrong', failureText(error), info.componentStack ?? '');
+  }
+
+  private restart = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+
+  render() {
+    if (this.state.failed) return <SomethingWentWrong onRestart={this.restart} />;
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+  }
+}
+
+function SomethingWentWrong({ onRestart }: { onRestart: () => void }) {
+  const dispatch = useAppDispatch();
+  const logout = async () => {
+    // the way out when the signed-in area itself keeps failing
+    await signOut();
+    dispatch(Logout());
+    onRestart();
+  };
+  return (
+    <View style={styles.screen} testID="error-screen" accessibilityRole="alert">
+      <Text style={styles.title}>Something went wrong</Text>
+      <Pressable style={styles.button} onPress={onRestart} testID="error-back" accessibilityRole="button">
+        <Text style={styles.buttonText}>Back to the app</Text>
+      </Pressable>
+      <Pressable onPress={logout} testID="error-logout" accessibilityRole="button">
+        <Text style={styles.link}>Logout</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 24, textAlign: 'center' },
+  button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 24 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  link: { color: colors.brand, fontSize: 15, marginTop: 20, textDecorationLine: 'underline' },
+});
