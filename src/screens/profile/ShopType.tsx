@@ -62,6 +62,8 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
       accessibilityState={{ checked: ticked }}
+      // react-native-web shows the state to the page only through the aria prop
+      aria-checked={ticked}
     >
       {ticked ? (
         <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
