@@ -186,6 +186,8 @@ function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: EmailPanelP
               accessibilityRole="radio"
               accessibilityLabel={`Primary ${value}`}
               accessibilityState={{ checked: marked }}
+              // react-native-web passes on only the aria form
+              aria-checked={marked}
             >
               <Glyph
                 name={marked ? 'dot-circle-o' : 'circle-o'}
@@ -276,8 +278,11 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
                     accessibilityRole="checkbox"
                     accessibilityLabel={`${flag} ${textOf(entry.mobile)}`}
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                   >
-                    <Glyph name={FLAG_GLYPH[flag]} size={24} color={tint} />
+                    <View style={styles.flagGlyph}>
+                      <Glyph name={FLAG_GLYPH[flag]} size={24} color={tint} />
+                    </View>
                     <Text style={[styles.flagLabel, { color: tint }]}>{flag}</Text>
                   </Pressable>
                 );
@@ -300,7 +305,8 @@ const styles = StyleSheet.create({
   columnHeads: { borderBottomWidth: 1, borderColor: colors.borderLight, marginTop: spacing.sm },
   columnHead: { fontWeight: '600', color: colors.textSecondary, fontSize: fontSizes.body },
   emailLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  emailColumn: { flex: 3 },
+  // may shrink below a long address, which then wraps instead of pushing the columns
+  emailColumn: { flex: 3, minWidth: 0 },
   markColumn: { flex: 1, alignItems: 'center', textAlign: 'center' },
   emailText: { color: colors.text, fontSize: fontSizes.body },
   numberLine: { flexDirection: 'row', alignItems: 'center' },
@@ -309,5 +315,7 @@ const styles = StyleSheet.create({
   numberDelete: { marginLeft: spacing.sm },
   flags: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.md },
   flag: { alignItems: 'center', minWidth: 56 },
+  // the four glyph fonts differ in line height: one box keeps the labels level
+  flagGlyph: { height: 28, justifyContent: 'center' },
   flagLabel: { fontSize: fontSizes.caption, marginTop: 2 },
 });
