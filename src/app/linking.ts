@@ -6,7 +6,7 @@ import { HOME_ROUTES, LOGIN_ROUTES, type RootParams } from './routes';
 const paths = <T extends Record<string, { path: string }>>(routes: T) =>
   Object.fromEntries(Object.entries(routes).map(([name, r]) => [name, r.path])) as Record<keyof T, string>;
 
-export const linkingConfig = {
+const linkingConfig = {
   screens: {
     AuthLoading: '',
     // An address inside an area opens on top of the area's first screen, so back leads there.

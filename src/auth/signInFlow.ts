@@ -15,13 +15,13 @@ import {
 } from './identity';
 
 export const ALERT_TITLE = 'Tovrika Business';
-export const LOGIN_FAILED = { log: 'err getting login', message: 'Username or Password is Worng' } as const;
-export const NEW_PASSWORD_FAILED = { log: 'new Password', message: 'Something Went Wrong' } as const;
+const LOGIN_FAILED = { log: 'err getting login', message: 'Username or Password is Worng' } as const;
+const NEW_PASSWORD_FAILED = { log: 'new Password', message: 'Something Went Wrong' } as const;
 
-export const CODE_REFUSED = 'That code is not right. Check it and try again.';
-export const CODE_EXPIRED = 'That code has expired. Cancel and sign in again to get a new one.';
-export const CODE_NOT_CHECKED = 'The code could not be checked. Try again, or cancel and sign in again.';
-export const CODE_MISSING = 'Enter the code first.';
+const CODE_REFUSED = 'That code is not right. Check it and try again.';
+const CODE_EXPIRED = 'That code has expired. Cancel and sign in again to get a new one.';
+const CODE_NOT_CHECKED = 'The code could not be checked. Try again, or cancel and sign in again.';
+const CODE_MISSING = 'Enter the code first.';
 
 export type Failure = { log: string; message: string };
 
@@ -42,14 +42,14 @@ const has = (attributes: UserAttributes, name: string) =>
  * The merchant id: "custom:merchant" when the account has it (even empty),
  * else "custom:manufacturer", else the text "null".
  */
-export function merchantIdOf(attributes: UserAttributes): string {
+function merchantIdOf(attributes: UserAttributes): string {
   if (has(attributes, 'custom:merchant')) return attributes['custom:merchant'] as string;
   if (has(attributes, 'custom:manufacturer')) return attributes['custom:manufacturer'] as string;
   return 'null';
 }
 
 /** The e-mail to keep: the account's own, or the one typed when it has none. */
-export function emailOf(attributes: UserAttributes, typed: string): string {
+function emailOf(attributes: UserAttributes, typed: string): string {
   return has(attributes, 'email') ? (attributes.email as string) : typed;
 }
 

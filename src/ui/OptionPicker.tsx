@@ -24,7 +24,7 @@ export interface OptionPickerProps<T extends PickerOption> {
 const ROW = 44;
 
 /** Case-insensitive "contains" on the label; an empty filter keeps everything. */
-export function filterOptions<T extends PickerOption>(options: readonly T[], filter: string): readonly T[] {
+function filterOptions<T extends PickerOption>(options: readonly T[], filter: string): readonly T[] {
   const needle = filter.toLowerCase();
   if (!needle) return options;
   return options.filter((o) => o.label.toLowerCase().includes(needle));
