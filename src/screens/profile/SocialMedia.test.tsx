@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -109,6 +109,21 @@ describe('link rows', () => {
     expect(screen.getByTestId('social-list')).toBeTruthy();
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('social-add')).toBeTruthy();
+  });
+
+  it('fills once: a record that arrives after opening shows at the next visit', () => {
+    const first = open({});
+    act(() => {
+      store.dispatch(CurrUserData({ socialMedia: [{ page: 'Facebook', url: 'u', status: 'Active' }] }));
+    });
+    expect(rows()).toHaveLength(0);
+    first.unmount();
+    render(
+      <Provider store={store}>
+        <SocialMedia />
+      </Provider>,
+    );
+    expect(rows()).toHaveLength(1);
   });
 
   it('a junk entry draws no card and others keep their places; odd values draw as empty texts', () => {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { isRecord, listOf, textOf } from '../../services/fields';
-import { useAppSelector } from '../../store';
+import type { RootState } from '../../store';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Glyph } from '../../ui/icons';
@@ -15,9 +16,12 @@ import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
 /** The shop's social media links, each with its platform's look and a status badge. */
 export default function SocialMedia() {
-  const record = useAppSelector((s) => s.AllReducer.Mer_Data);
-  // Taken once, as the record stands when the screen opens.
-  const [socialList] = useState(() => listOf(isRecord(record) ? record.socialMedia : undefined));
+  const store = useStore<RootState>();
+  // Taken once, as the record stands when the screen opens; nothing here follows the store.
+  const [socialList] = useState(() => {
+    const record: unknown = store.getState().AllReducer.Mer_Data;
+    return listOf(isRecord(record) ? record.socialMedia : undefined);
+  });
   const [addStatus, setAddStatus] = useState(false);
 
   useEffect(() => {

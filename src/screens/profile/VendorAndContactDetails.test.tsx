@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { MerchantRecord } from '../../services/merchant';
@@ -417,6 +417,19 @@ describe('phone panel', () => {
     open();
     openNumbers();
     expect(shownFlags(3)).toEqual({ Call: [0], Whatsapp: [1], OTP: [1], Paytm: [0] });
+  });
+
+  it('a record that arrives while open: the card keeps its opening values, the panel shows the stored numbers', () => {
+    load({});
+    open();
+    act(() => {
+      store.dispatch(CurrUserData(owner()));
+    });
+    expect(screen.getByTestId('vendor-first-name').props.value).toBe('');
+    openNumbers();
+    press(0, 'OTP');
+    expect(shownFlags(3).OTP).toEqual([0]);
+    expect(merData().name).toBe('Ganesh Kirana');
   });
 
   it('"Add" and delete only log; a type pick changes nothing', () => {
