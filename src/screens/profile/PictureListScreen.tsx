@@ -92,7 +92,7 @@ export function PictureListScreen({
 }
 
 /** The picture at the entry's asset address; an empty area when there is none or it cannot load. */
-function Picture({ pictureKey }: { pictureKey: string }) {
+function Picture({ pictureKey, label }: { pictureKey: string; label: string }) {
   const [failed, setFailed] = useState(false);
   const shown = pictureKey !== '' && !failed;
   return (
@@ -104,6 +104,7 @@ function Picture({ pictureKey }: { pictureKey: string }) {
           resizeMode="cover"
           onError={() => setFailed(true)}
           testID="picture-image"
+          accessibilityLabel={label}
           accessibilityIgnoresInvertColors
         />
       ) : null}
@@ -140,7 +141,7 @@ function PictureRow({
   const remove = <InertGlyph name="delete" color={colors.danger} label="Delete" />;
   return (
     <View style={styles.card} testID={`picture-row-${index}`}>
-      <Picture pictureKey={pictureKey} />
+      <Picture pictureKey={pictureKey} label={text.title} />
       <View style={styles.texts}>
         <Text style={styles.title} testID="picture-title">
           {text.title}
