@@ -62,7 +62,8 @@ module.exports = {
       name: 'no-unresolvable',
       severity: 'error',
       comment: 'Every import resolves (a module that exists only for one platform fails here).',
-      from: {},
+      // a sibling for the other platform is not built here, so its imports need not resolve
+      from: { pathNot: web ? '\\.(native|ios|android)\\.[jt]sx?$' : '\\.web\\.[jt]sx?$' },
       to: { couldNotResolve: true },
     },
   ],
