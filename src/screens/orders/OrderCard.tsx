@@ -41,13 +41,17 @@ export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardPro
         </View>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>Order ID</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          Order ID
+        </Text>
         <Text style={styles.value} numberOfLines={1} testID="order-pk">
           {textOf(order.pk)}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>Order Amount</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          Order Amount
+        </Text>
         <Text style={styles.value} numberOfLines={1} testID="order-total">
           {textOf(order.total)}
         </Text>
@@ -109,7 +113,8 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 15, color: colors.text },
   time: { fontSize: 12, color: colors.textFaint, marginTop: 2 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { fontSize: 14, color: colors.textSoft },
+  // A label keeps its one line; a long value gives way (ellipsis) instead.
+  label: { fontSize: 14, color: colors.textSoft, flexShrink: 0 },
   bold: { fontWeight: 'bold' },
   value: { fontSize: 14, color: colors.text, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderStrong, marginVertical: 4 },
