@@ -24,6 +24,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from src/ui/theme.ts only, so each value the design fixes is written once.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/ui/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$/]',
+          'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
+          'TemplateElement[value.raw=/^\\s*(rgb|rgba|hsl|hsla)\\(|^\\s*#[0-9a-fA-F]{3,8}\\s*$/i]',
+        ].map((selector) => ({
+          selector,
+          message: 'Raw colour: use a token of src/ui/theme.ts (add one there if it is missing).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

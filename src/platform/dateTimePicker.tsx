@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimeInputProps } from './dateTimePickerTypes';
+import { colors } from '../ui/theme';
 
 export type { DateTimeInputProps } from './dateTimePickerTypes';
 
@@ -45,7 +46,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
         accessibilityRole="button"
         accessibilityLabel={text || placeholder}
       >
-        <Text style={[props.textStyle, !text && { color: props.placeholderColor ?? '#c2c2c2' }]}>
+        <Text style={[props.textStyle, !text && { color: props.placeholderColor ?? colors.placeholder }]}>
           {text || placeholder}
         </Text>
       </Pressable>
@@ -84,9 +85,9 @@ export function DateTimeInput(props: DateTimeInputProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, width: '85%' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, width: '85%' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { color: '#0C88BE', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
 });

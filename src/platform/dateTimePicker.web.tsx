@@ -2,6 +2,7 @@ import { type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimeInputProps } from './dateTimePickerTypes';
+import { colors } from '../ui/theme';
 
 export type { DateTimeInputProps } from './dateTimePickerTypes';
 
@@ -47,7 +48,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
 
   return (
     <View style={[props.style, styles.box]} testID={props.testID}>
-      <Text style={[props.textStyle, !text && { color: props.placeholderColor ?? '#c2c2c2' }]}>
+      <Text style={[props.textStyle, !text && { color: props.placeholderColor ?? colors.placeholder }]}>
         {text || placeholder}
       </Text>
       <input
