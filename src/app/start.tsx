@@ -4,6 +4,7 @@ import { configureIdentity } from '../auth/identity';
 import { identityConfig, identityEndpoint } from '../auth/identityConfig';
 import { keepSplash } from '../platform/splash';
 import { runRoot } from '../platform/runRoot';
+import { installFrame } from '../platform/screenFrame';
 import { checkServer } from '../services/server';
 import { createAppStore } from '../store';
 import ConfigError from './ConfigError';
@@ -14,6 +15,7 @@ export const APP_NAME = 'TovrikaBusiness';
 /** Store, identity client, registration, then the graph starting at AuthLoading. */
 export function start(): void {
   keepSplash();
+  installFrame();
   const store = createAppStore();
   let failure: string | undefined;
   try {

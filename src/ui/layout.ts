@@ -1,11 +1,15 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { frameSize } from '../platform/screenFrame';
+import { colors } from './theme';
 
 // Read once at start: turning the device or resizing the window keeps these.
-const initial = Dimensions.get('window');
+// On a wide browser window they are the app's centred column, not the window.
+const initial = frameSize();
 export const width: number = initial.width;
 export const height: number = initial.height;
 
-export const BRAND = '#0C88BE';
+export const BRAND = colors.brand;
 
 /** The header bar's height, a fixed share of the start-up window height. */
 export const HEADER_HEIGHT = 0.08 * height;
@@ -20,14 +24,14 @@ export const mainStyle = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  headerText: { color: '#fff', fontWeight: 'normal', fontFamily: 'Cochin', fontSize: 18 },
+  headerText: { color: colors.white, fontWeight: 'normal', fontFamily: 'Cochin', fontSize: 18 },
   loading: {
     position: 'absolute',
     top: 0,
     left: 0,
     width,
     height,
-    backgroundColor: '#00000090',
+    backgroundColor: colors.overlay,
     justifyContent: 'center',
     alignItems: 'center',
     zIndex: 1000,
