@@ -1,7 +1,10 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
+import { frameLeft } from '../../platform/screenFrame';
+import { surfaceStyles } from '../../platform/surfaceStyles';
 import { width as windowWidth } from '../../ui/layout';
+import { colors } from '../../ui/theme';
 
 export interface DrawerHandle {
   open(): void;
@@ -65,9 +68,10 @@ class DrawerMotion implements DrawerHandle {
     this.progress.addListener(({ value }) => (this.value = value));
     const travel = this.panel - CLOSED_OFFSET;
     this.responder = PanResponder.create({
-      // x0 is only filled in at grant: the start is where the move began.
+      // x0 is only filled in at grant: the start is where the move began. Moves
+      // come in page coordinates; the screen may be a column inside the page.
       onMoveShouldSetPanResponderCapture: (_, g) =>
-        claimsSwipe(this.opened, g.moveX - g.dx, g.dx, g.dy, this.screenWidth),
+        claimsSwipe(this.opened, g.moveX - g.dx - frameLeft(), g.dx, g.dy, this.screenWidth),
       onPanResponderGrant: () => {
         this.progress.stopAnimation();
         this.from = this.value;
@@ -120,7 +124,11 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth }: Dr
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] });
 
   return (
-    <View style={styles.root} {...motion.responder.panHandlers} testID="drawer-host">
+    <View
+      style={[styles.root, surfaceStyles.dragSurface]}
+      {...motion.responder.panHandlers}
+      testID="drawer-host"
+    >
       <Animated.View style={[styles.main, { opacity }]}>{children}</Animated.View>
       {open ? (
         <Pressable
@@ -132,7 +140,12 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth }: Dr
         />
       ) : null}
       <Animated.View
-        style={[styles.panel, { width: panel, transform: [{ translateX }] }, !shown && styles.hidden]}
+        style={[
+          styles.panel,
+          surfaceStyles.raisedPanel,
+          { width: panel, transform: [{ translateX }] },
+          !shown && styles.hidden,
+        ]}
         testID="drawer"
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -147,6 +160,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   main: { flex: 1, marginLeft: -CLOSED_OFFSET },
   strip: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#fff', elevation: 8 },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   hidden: { display: 'none' },
 });

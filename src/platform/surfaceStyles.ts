@@ -1,0 +1,9 @@
+import type { SurfaceStyles } from './surfaceStylesTypes';
+
+export type { SurfaceStyles } from './surfaceStylesTypes';
+
+/** Phones: touches go to the responder system anyway; Android draws the panel's elevation. */
+export const surfaceStyles: SurfaceStyles = {
+  dragSurface: {},
+  raisedPanel: { elevation: 8 },
+};
