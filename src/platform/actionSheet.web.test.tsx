@@ -1,5 +1,5 @@
 import { act, click, mount, pressKey, unmountAll } from '../ui/testing/dom';
-import { clearSheets, SheetHost, useShowSheet } from './actionSheet.web';
+import { clearSheets, SheetHost, SheetProvider, useShowSheet } from './actionSheet.web';
 
 const sheet = {
   title: 'Filter Orders',
@@ -40,5 +40,51 @@ describe('web action sheet', () => {
     expect(q('sheet')).not.toBeNull();
     click(q('sheet-option-1')!);
     expect(onPick.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('web action sheet and the keyboard', () => {
+  it('keeps Tab among its rows and gives the focus back to what opened it', () => {
+    const { Pressable, Text } = require('react-native');
+    const onPick = jest.fn();
+    mount(
+      <>
+        <Pressable testID="opener" accessibilityRole="button">
+          <Text>Filter</Text>
+        </Pressable>
+        <SheetHost />
+      </>,
+    );
+    const opener = q('opener')!;
+    act(() => opener.focus());
+    act(() => useShowSheet()(sheet, onPick));
+    const seen = [0, 1, 2, 3, 4].map(() => {
+      act(() => {
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }),
+        );
+      });
+      return document.activeElement?.getAttribute('data-testid');
+    });
+    expect(seen).toEqual([
+      'sheet-option-1',
+      'sheet-option-2',
+      'sheet-option-3',
+      'sheet-option-0',
+      'sheet-option-1',
+    ]);
+    pressKey('Escape');
+    expect(onPick.mock.calls).toEqual([[3]]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('the web has no sheet provider of its own: the children are drawn as they are', () => {
+    const { Text } = require('react-native');
+    mount(
+      <SheetProvider>
+        <Text testID="inside">app</Text>
+      </SheetProvider>,
+    );
+    expect(q('inside')?.textContent).toBe('app');
   });
 });

@@ -8,6 +8,16 @@ afterEach(() => {
 
 const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
 const dialog = () => document.querySelector('[data-testid="alert-dialog"]');
+const focusedId = () => document.activeElement?.getAttribute('data-testid') ?? null;
+
+/** Tab (or Shift+Tab) from wherever the focus is. */
+function tab(shift = false) {
+  act(() => {
+    (document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true, cancelable: true }),
+    );
+  });
+}
 
 describe('web alert dialog', () => {
   it('shows alerts one at a time, in the order they came, with labelled buttons', () => {
@@ -26,21 +36,107 @@ describe('web alert dialog', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('Enter presses the last button that does not cancel; Escape the cancel button', () => {
+  it('Enter presses the focused button, else the last one that does not cancel', () => {
     const yes = jest.fn();
     const no = jest.fn();
     const buttons = [
       { text: 'No', style: 'cancel' as const, onPress: no },
       { text: 'Yes', onPress: yes },
     ];
-    mount(<AlertHost />);
+    const r = mount(<AlertHost />);
     act(() => showAlert('Tovrika Business', 'Sure?', buttons));
-    pressKey('Enter');
+    pressKey('Enter', document.body);
     expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([1, 0]);
     act(() => showAlert('Tovrika Business', 'Sure?', buttons));
-    pressKey('Escape');
+    act(() => r.getByTestId('alert-button-0').focus());
+    pressKey('Enter', document.activeElement!);
     expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([1, 1]);
     expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    // cancelable, what Escape does
+    [false, 'nothing'],
+    [true, 'No'],
+  ])('cancelable %s: Escape on an alert with a cancel button presses %s', (cancelable, pressed) => {
+    const no = jest.fn();
+    const yes = jest.fn();
+    mount(<AlertHost />);
+    act(() =>
+      showAlert(
+        'Tovrika Business',
+        'Do you want to logout ?',
+        [
+          { text: 'No', style: 'cancel', onPress: no },
+          { text: 'Yes', onPress: yes },
+        ],
+        { cancelable },
+      ),
+    );
+    pressKey('Escape');
+    expect(yes).not.toHaveBeenCalled();
+    expect(no).toHaveBeenCalledTimes(pressed === 'No' ? 1 : 0);
+    expect(dialog() !== null).toBe(pressed === 'nothing');
+  });
+
+  it('keeps Tab inside the dialog and gives the focus back where it was when the last alert closes', () => {
+    const { Pressable, Text } = require('react-native');
+    const r = mount(
+      <>
+        <Pressable testID="behind" accessibilityRole="button">
+          <Text>behind</Text>
+        </Pressable>
+        <AlertHost />
+      </>,
+    );
+    const behind = r.getByTestId('behind');
+    act(() => behind.focus());
+    act(() => {
+      showAlert('Tovrika', 'first', [{ text: 'A' }, { text: 'B' }, { text: 'C' }]);
+      showAlert('Tovrika', 'second');
+    });
+    expect(focusedId()).toBe('alert-button-2');
+    const seen = ['Tab', 'Tab', 'Tab', 'Shift', 'Shift'].map((k) => {
+      tab(k === 'Shift');
+      return focusedId();
+    });
+    expect(seen).toEqual([
+      'alert-button-0',
+      'alert-button-1',
+      'alert-button-2',
+      'alert-button-1',
+      'alert-button-0',
+    ]);
+    // focus sent behind the dialog comes back into it
+    act(() => behind.focus());
+    expect(dialog()?.contains(document.activeElement)).toBe(true);
+    click(r.getByTestId('alert-button-0'));
+    expect(text('alert-message')).toBe('second');
+    expect(dialog()?.contains(document.activeElement)).toBe(true);
+    click(r.getByTestId('alert-button-0'));
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(behind);
+  });
+
+  it('over an open Modal, the alert keeps the focus; closing it hands the focus back to the modal', () => {
+    const { Modal, Pressable, Text } = require('react-native');
+    const r = mount(
+      <>
+        <Modal visible transparent>
+          <Pressable testID="in-card" accessibilityRole="button">
+            <Text>card</Text>
+          </Pressable>
+        </Modal>
+        <AlertHost />
+      </>,
+    );
+    act(() => r.getByTestId('in-card').focus());
+    act(() => showAlert('Tovrika', 'over the card', [{ text: 'NO' }, { text: 'YES' }]));
+    expect(focusedId()).toBe('alert-button-1');
+    tab();
+    expect(focusedId()).toBe('alert-button-0');
+    click(r.getByTestId('alert-button-0'));
+    expect(focusedId()).toBe('in-card');
   });
 
   it.each([

@@ -86,3 +86,48 @@ describe('photo pick on the web', () => {
     });
   });
 });
+
+describe('the crop step by keyboard', () => {
+  const key = (target: Element, k: string, shiftKey = false) =>
+    act(() => {
+      target.dispatchEvent(
+        new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }),
+      );
+    });
+
+  it('starts on the frame; arrows resize from the focused handle and move the frame; Enter chooses', async () => {
+    mount(<PhotoCropHost />);
+    const result = ChoosePhotoFromGallery();
+    choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'shop.png', { type: 'image/png' }));
+    await flush();
+    const frame = q('crop-frame')!;
+    expect(document.activeElement).toBe(frame);
+    expect(frame.getAttribute('aria-label')).toMatch(/arrow keys move it/);
+    const se = q('crop-handle-se')!;
+    expect(se.getAttribute('aria-label')).toMatch(/^Bottom right corner/);
+    // 10 px a press, 1 px with Shift
+    for (const k of ['ArrowLeft', 'ArrowLeft', 'ArrowUp']) key(se, k);
+    key(se, 'ArrowLeft', true);
+    key(frame, 'ArrowRight');
+    key(frame, 'ArrowDown');
+    key(frame, 'Enter');
+    await expect(result).resolves.toMatchObject({ cropRect: { x: 10, y: 10, width: 379, height: 190 } });
+  });
+
+  it('Tab stays inside the step; Enter on Cancel cancels', async () => {
+    mount(<PhotoCropHost />);
+    const result = ChoosePhotoFromGallery();
+    choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'shop.png', { type: 'image/png' }));
+    await flush();
+    const step = q('crop-step')!;
+    for (let i = 0; i < 12; i++) {
+      key(document.activeElement!, 'Tab');
+      expect(step.contains(document.activeElement)).toBe(true);
+    }
+    act(() => q('crop-cancel')!.focus());
+    key(q('crop-cancel')!, 'Enter');
+    // a real button turns that Enter into its click
+    click(q('crop-cancel')!);
+    await expect(result).resolves.toBeNull();
+  });
+});

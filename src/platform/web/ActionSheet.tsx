@@ -1,8 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SheetOptions, ShowSheet } from '../actionSheetTypes';
+import { colors } from '../../ui/theme';
 import { changeSignal } from './changeSignal';
+import { useFocusTrap } from './focusTrap';
 
 export type { SheetOptions, ShowSheet } from '../actionSheetTypes';
 
@@ -33,6 +35,11 @@ function cancel(sheet: OpenSheet) {
   if (sheet.cancelButtonIndex !== undefined) pick(sheet, sheet.cancelButtonIndex);
 }
 
+/** The web needs no provider: the overlay host draws the sheet. */
+export function SheetProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
 export function useShowSheet(): ShowSheet {
   return showSheet;
 }
@@ -51,6 +58,8 @@ export function SheetHost() {
     () => open,
     () => open,
   );
+  const sheetRef = useRef<View>(null);
+  useFocusTrap(sheetRef as unknown as RefObject<HTMLElement | null>, !!sheet);
 
   useEffect(() => {
     if (!sheet) return;
@@ -73,7 +82,14 @@ export function SheetHost() {
         accessible={false}
         onPress={() => cancel(sheet)}
       />
-      <View style={styles.sheet} testID="sheet" role="dialog" aria-label={sheet.title}>
+      <View
+        ref={sheetRef}
+        style={styles.sheet}
+        testID="sheet"
+        role="dialog"
+        aria-modal
+        aria-label={sheet.title}
+      >
         {sheet.title || sheet.message ? (
           <View style={styles.titleBox}>
             {sheet.title ? (
@@ -119,13 +135,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.32)',
+    backgroundColor: colors.sheetBackdrop,
   },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: colors.white },
   titleBox: { padding: 16, paddingTop: 24 },
-  title: { fontSize: 16, color: '#0000008a' },
-  message: { marginTop: 12, fontSize: 14, color: '#0000008a' },
+  title: { fontSize: 16, color: colors.sheetTitle },
+  message: { marginTop: 12, fontSize: 14, color: colors.sheetTitle },
   row: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  rowText: { fontSize: 16, color: '#000000de' },
-  destructive: { color: '#d32f2f' },
+  rowText: { fontSize: 16, color: colors.sheetText },
+  destructive: { color: colors.danger },
 });

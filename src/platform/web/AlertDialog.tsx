@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetHost } from './ActionSheet';
 import { changeSignal } from './changeSignal';
+import { useFocusTrap } from './focusTrap';
+import { colors } from '../../ui/theme';
 import type { AlertButton, ShowAlert } from '../alertTypes';
 import { PhotoCropHost } from './PhotoCrop';
 
@@ -98,21 +100,30 @@ export function AlertHost() {
 
 function AlertLayer() {
   const alert = useSyncExternalStore(subscribe, current, current);
-  const defaultRef = useRef<View>(null);
+  const cardRef = useRef<View>(null);
+  const buttonRefs = useRef<(View | null)[]>([]);
+  const buttonEl = (i: number) => (buttonRefs.current[i] as unknown as HTMLElement | null) ?? null;
+
+  // One trap for the whole queue: closing one alert and showing the next keeps the
+  // focus in the dialog, and the last one gives it back to where it was before.
+  useFocusTrap(cardRef as unknown as RefObject<HTMLElement | null>, !!alert, () =>
+    alert ? buttonEl(defaultIndex(alert.buttons)) : null,
+  );
 
   useEffect(() => {
     if (!alert) return;
-    (defaultRef.current as unknown as HTMLElement | null)?.focus?.();
+    buttonEl(defaultIndex(alert.buttons))?.focus?.();
     const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== 'Escape') return;
+      // The dialog is modal: these keys never reach what is under it.
+      e.preventDefault();
+      e.stopPropagation();
       if (e.key === 'Enter') {
-        e.preventDefault();
-        e.stopPropagation();
-        close(alert, alert.buttons[defaultIndex(alert.buttons)]);
-      } else if (e.key === 'Escape') {
+        // The focused button, else the default one.
+        const focused = alert.buttons.findIndex((_, i) => buttonEl(i) === document.activeElement);
+        close(alert, alert.buttons[focused >= 0 ? focused : defaultIndex(alert.buttons)]);
+      } else if (alert.cancelable) {
         const c = cancelIndex(alert.buttons);
-        if (c < 0 && !alert.cancelable) return;
-        e.preventDefault();
-        e.stopPropagation();
         close(alert, c >= 0 ? alert.buttons[c] : undefined);
       }
     };
@@ -121,7 +132,6 @@ function AlertLayer() {
   }, [alert]);
 
   if (!alert) return null;
-  const focusIndex = defaultIndex(alert.buttons);
   return (
     <View style={styles.layer} testID="alert-layer">
       <Pressable
@@ -133,6 +143,7 @@ function AlertLayer() {
         }}
       />
       <View
+        ref={cardRef}
         style={styles.card}
         testID="alert-dialog"
         role="alertdialog"
@@ -152,7 +163,9 @@ function AlertLayer() {
           {alert.buttons.map((b, i) => (
             <Pressable
               key={i}
-              ref={i === focusIndex ? defaultRef : undefined}
+              ref={(el) => {
+                buttonRefs.current[i] = el;
+              }}
               testID={`alert-button-${i}`}
               accessibilityRole="button"
               accessibilityLabel={b.text}
@@ -178,12 +191,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 10000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
     alignItems: 'center',
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -191,15 +204,15 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: '90%',
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 12 },
-  message: { fontSize: 15, color: '#444', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.black, marginBottom: 12 },
+  message: { fontSize: 15, color: colors.textSoft, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   // button texts are shown exactly as the caller gives them
-  buttonText: { color: '#0C88BE', fontSize: 15, fontWeight: '600' },
-  destructive: { color: '#d32f2f' },
+  buttonText: { color: colors.brand, fontSize: 15, fontWeight: '600' },
+  destructive: { color: colors.danger },
 });

@@ -3,12 +3,16 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 
 import { dragFrame, fitInto, toNatural, type Frame, type Handle } from '../cropFrame';
+import { colors } from '../../ui/theme';
 import type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
+import { frameSize } from '../screenFrame';
 import { changeSignal } from './changeSignal';
+import { useFocusTrap } from './focusTrap';
 
 export type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
 
@@ -133,6 +137,28 @@ export function PhotoCropHost() {
 
 const HANDLES: Exclude<Handle, 'move'>[] = ['nw', 'n', 'ne', 'e', 'se', 's', 'sw', 'w'];
 
+const HANDLE_NAMES: Record<Handle, string> = {
+  move: 'Crop frame: arrow keys move it',
+  nw: 'Top left corner',
+  n: 'Top edge',
+  ne: 'Top right corner',
+  e: 'Right edge',
+  se: 'Bottom right corner',
+  s: 'Bottom edge',
+  sw: 'Bottom left corner',
+  w: 'Left edge',
+};
+
+/** Pixels an arrow key moves the frame or a handle; with Shift, one pixel. */
+export const KEY_STEP = 10;
+
+const ARROWS: Record<string, [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
 function handlePosition(h: Exclude<Handle, 'move'>) {
   const mid = 'calc(50% - 8px)';
   const vertical = h.includes('n') ? { top: -8 } : h.includes('s') ? { bottom: -8 } : { top: mid };
@@ -142,9 +168,14 @@ function handlePosition(h: Exclude<Handle, 'move'>) {
 }
 
 function CropStep({ job: j }: { job: CropJob }) {
-  const shown = fitInto(j.naturalW, j.naturalH, window.innerWidth * 0.9, window.innerHeight * 0.75);
+  // Sized for the app's column, which the step covers.
+  const app = frameSize();
+  const shown = fitInto(j.naturalW, j.naturalH, app.width * 0.9, app.height * 0.75);
   const [frame, setFrame] = useState<Frame>({ x: 0, y: 0, w: shown.w, h: shown.h });
   const drag = useRef<{ handle: Handle; x: number; y: number; frame: Frame } | null>(null);
+  const stepRef = useRef<HTMLDivElement>(null);
+  const frameRef = useRef<HTMLDivElement>(null);
+  useFocusTrap(stepRef, true, () => frameRef.current);
   useEffect(() => {
     const move = (e: PointerEvent | MouseEvent) => {
       const d = drag.current;
@@ -156,7 +187,9 @@ function CropStep({ job: j }: { job: CropJob }) {
     };
     const key = (e: KeyboardEvent) => {
       if (e.key === 'Escape') j.finish(null);
-      else if (e.key === 'Enter') j.finish(toNatural(frame, shown.w, shown.h, j.naturalW, j.naturalH));
+      // On a button, Enter is that button's own press.
+      else if (e.key === 'Enter' && !(e.target instanceof HTMLButtonElement))
+        j.finish(toNatural(frame, shown.w, shown.h, j.naturalW, j.naturalH));
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
@@ -176,8 +209,26 @@ function CropStep({ job: j }: { job: CropJob }) {
     drag.current = { handle, x: e.clientX, y: e.clientY, frame };
   };
 
+  // The keyboard's drag: arrows move the focused handle (or the whole frame).
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const arrow = ARROWS[e.key];
+    if (!arrow) return;
+    e.preventDefault();
+    e.stopPropagation();
+    const handle = (e.currentTarget.dataset.handle ?? 'move') as Handle;
+    const step = e.shiftKey ? 1 : KEY_STEP;
+    setFrame((f) => dragFrame(f, handle, arrow[0] * step, arrow[1] * step, shown.w, shown.h));
+  };
+
   return (
-    <div data-testid="crop-step" role="dialog" aria-label="Crop photo" style={overlay}>
+    <div
+      ref={stepRef}
+      data-testid="crop-step"
+      role="dialog"
+      aria-modal
+      aria-label="Crop photo"
+      style={overlay}
+    >
       <div
         style={{
           position: 'relative',
@@ -194,9 +245,15 @@ function CropStep({ job: j }: { job: CropJob }) {
           style={{ width: shown.w, height: shown.h, display: 'block', userSelect: 'none' }}
         />
         <div
+          ref={frameRef}
           data-testid="crop-frame"
           data-handle="move"
+          tabIndex={0}
+          role="group"
+          aria-label={HANDLE_NAMES.move}
+          aria-description={`${Math.round(frame.w)} by ${Math.round(frame.h)}`}
           onPointerDown={onPointerDown}
+          onKeyDown={onKeyDown}
           style={{
             position: 'absolute',
             left: frame.x,
@@ -204,8 +261,8 @@ function CropStep({ job: j }: { job: CropJob }) {
             width: frame.w,
             height: frame.h,
             boxSizing: 'border-box',
-            border: '2px solid #fff',
-            boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
+            border: `2px solid ${colors.white}`,
+            boxShadow: `0 0 0 9999px ${colors.cropShade}`,
             cursor: 'move',
           }}
         >
@@ -214,12 +271,16 @@ function CropStep({ job: j }: { job: CropJob }) {
               key={h}
               data-testid={`crop-handle-${h}`}
               data-handle={h}
+              tabIndex={0}
+              role="button"
+              aria-label={`${HANDLE_NAMES[h]}: arrow keys resize the frame`}
               onPointerDown={onPointerDown}
+              onKeyDown={onKeyDown}
               style={{
                 position: 'absolute',
                 width: 16,
                 height: 16,
-                background: '#fff',
+                background: colors.white,
                 borderRadius: 2,
                 ...handlePosition(h),
               }}
@@ -248,7 +309,7 @@ const overlay = {
   position: 'fixed',
   inset: 0,
   zIndex: 9500,
-  background: '#000',
+  background: colors.black,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -257,8 +318,8 @@ const overlay = {
 
 const button = {
   background: 'transparent',
-  color: '#fff',
-  border: '1px solid #fff',
+  color: colors.white,
+  border: `1px solid ${colors.white}`,
   borderRadius: 4,
   padding: '8px 20px',
   fontSize: 16,
