@@ -1,10 +1,11 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SheetProvider } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
 import type { AppStore } from '../store';
+import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
@@ -13,8 +14,8 @@ export default function Root({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <ActionSheetProvider>
-          <>
+        <SheetProvider>
+          <ErrorBoundary>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
@@ -22,9 +23,9 @@ export default function Root({ store }: { store: AppStore }) {
             >
               <RootNavigator />
             </NavigationContainer>
-            <AlertHost />
-          </>
-        </ActionSheetProvider>
+          </ErrorBoundary>
+          <AlertHost />
+        </SheetProvider>
       </SafeAreaProvider>
     </Provider>
   );

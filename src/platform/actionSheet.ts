@@ -1,5 +1,5 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback } from 'react';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { createElement, Fragment, useCallback, type ReactNode } from 'react';
 
 import type { ShowSheet } from './actionSheetTypes';
 
@@ -20,4 +20,10 @@ export function useShowSheet(): ShowSheet {
 /** Phones draw the sheet through the provider; nothing to host. */
 export function SheetHost() {
   return null;
+}
+
+/** Phones: the library's provider, at the root, draws the sheets. */
+export function SheetProvider({ children }: { children: ReactNode }) {
+  // The provider takes exactly one child element.
+  return createElement(ActionSheetProvider, null, createElement(Fragment, null, children));
 }
