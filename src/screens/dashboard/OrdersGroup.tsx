@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 export const SHOW_MS = 500;
@@ -12,15 +12,18 @@ const SLIDE = 40;
 export function OrdersGroup({ visible, children }: { visible: boolean; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [shift] = useState(() => new Animated.Value(0));
-  // Whether the hiding motion has finished.
-  const [gone, setGone] = useState(!visible);
-  const [shownFor, setShownFor] = useState(visible);
-  if (visible !== shownFor) {
-    setShownFor(visible);
-    if (visible) setGone(false);
-  }
+  // Each change of `visible` starts a new period. The group is dropped only when
+  // the hiding motion of the current period has run to its end, so every hide is
+  // seen, the first one after a sign-in too, and a show that cuts it short wins.
+  const period = useMemo(() => ({ visible }), [visible]);
+  const [hiddenIn, setHiddenIn] = useState<object | null>(() => (visible ? null : period));
+  const started = useRef(false);
 
   useEffect(() => {
+    const first = !started.current;
+    started.current = true;
+    // Hidden from the start: there is nothing to hide.
+    if (first && !visible) return;
     opacity.stopAnimation();
     shift.stopAnimation();
     if (visible) {
@@ -35,11 +38,11 @@ export function OrdersGroup({ visible, children }: { visible: boolean; children:
       Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver: false }),
       Animated.timing(shift, { toValue: SLIDE, duration: HIDE_MS, useNativeDriver: false }),
     ]).start(({ finished }) => {
-      if (finished) setGone(true);
+      if (finished) setHiddenIn(period);
     });
-  }, [visible, opacity, shift]);
+  }, [period, visible, opacity, shift]);
 
-  if (!visible && gone) return null;
+  if (!visible && hiddenIn === period) return null;
   return (
     <Animated.View style={{ opacity, transform: [{ translateX: shift }] }} testID="menu-orders-group">
       {children}
