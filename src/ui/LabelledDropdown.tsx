@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } fr
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { Glyph } from './icons';
+import { colors } from './theme';
 
 export interface LabelledDropdownProps {
   /** Caption above the button; may be empty. */
@@ -21,7 +22,10 @@ export interface LabelledDropdownProps {
 const chosenFrom = (data: readonly string[], value?: string | null) =>
   value != null && data.includes(value) ? value : null;
 
-/** A caption and a button that opens its options below it. */
+/**
+ * A caption and a button that opens its options below it, laid over what
+ * follows: opening the list moves nothing on the form.
+ */
 export function LabelledDropdown({
   labelName,
   data,
@@ -49,7 +53,8 @@ export function LabelledDropdown({
   };
 
   return (
-    <View style={[formStyles.field, { width }]}>
+    // While open, the field rises above its later siblings, which its list covers.
+    <View style={[formStyles.field, { width }, open && styles.fieldOpen]}>
       {labelName ? <Text style={formStyles.caption}>{labelName}</Text> : null}
       <Pressable
         style={[formStyles.box, styles.button]}
@@ -66,10 +71,15 @@ export function LabelledDropdown({
         >
           {shown ?? placeholderText}
         </Text>
-        <Glyph name="chevron-down" size={14} color="#555" />
+        <Glyph name="chevron-down" size={14} color={colors.textSecondary} />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.list}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}-list`}
+        >
           {data.map((option, i) => (
             <Pressable
               key={`${i}-${option}`}
@@ -90,19 +100,26 @@ export function LabelledDropdown({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  text: { flex: 1, textAlign: 'left', fontSize: 15, color: '#000' },
+  text: { flex: 1, textAlign: 'left', fontSize: 15, color: colors.black },
+  fieldOpen: { zIndex: 20, elevation: 20 },
   list: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
     maxHeight: 220,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: '#c2c2c2',
-    backgroundColor: '#fff',
+    borderColor: colors.placeholder,
+    backgroundColor: colors.white,
+    zIndex: 20,
+    elevation: 20,
   },
   row: {
     paddingVertical: 10,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.borderLight,
   },
-  rowText: { fontSize: 15, color: '#222' },
+  rowText: { fontSize: 15, color: colors.text },
 });
