@@ -65,28 +65,28 @@ describe('vendor and contact details', () => {
       'merchant@tovrika.test',
       'accounts@ganeshkirana.in',
     ]);
-    await expect(emails.getByTestId('email-mark-0').getAttribute('aria-checked')).resolves.toBe('true');
-    await expect(emails.getByTestId('email-mark-1').getAttribute('aria-checked')).resolves.toBe('false');
+    const marks = emails.getByRole('radio');
+    await expect(marks.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).resolves.toEqual(
+      ['true', 'false', 'false'],
+    );
     await emails.getByTestId('email-panel-close').click();
     await screen.getByTestId('vendor-details').waitFor();
 
     // phone panel: four numbers; the landline's Whatsapp is off, then on, and the primary's goes off
     await screen.getByTestId('vendor-mobile-button').click();
     const phones = screen.getByTestId('phone-panel');
+    const NUMBERS = ['9011223344', '9822012345', '02025431234', '9767554433'];
     await phones.waitFor();
-    await expect(screen.getByTestId(/^number-mobile-/).allInnerTexts()).resolves.toEqual([
-      '9011223344',
-      '9822012345',
-      '02025431234',
-      '9767554433',
-    ]);
+    await expect(screen.getByTestId(/^number-mobile-/).allInnerTexts()).resolves.toEqual(NUMBERS);
     await expect(screen.getByTestId('number-name-2').innerText()).resolves.toBe('(Landline)');
-    const whatsapp = (i: number) => screen.getByTestId(`number-flag-${i}-Whatsapp`);
+    const whatsapp = (i: number) => screen.getByRole('checkbox', { name: `Whatsapp ${NUMBERS[i]}` });
     const whatsappLabel = (i: number) => whatsapp(i).getByText('Whatsapp', { exact: true });
     await expect(colourOf(whatsappLabel(2))).resolves.toBe(GREY);
     await expect(colourOf(whatsappLabel(1))).resolves.toBe(GREEN);
+    await expect(whatsapp(2).getAttribute('aria-checked')).resolves.toBe('false');
     await whatsapp(2).click();
     await eventually(async () => expect(await colourOf(whatsappLabel(2))).toBe(GREEN));
+    await expect(whatsapp(2).getAttribute('aria-checked')).resolves.toBe('true');
     await expect(colourOf(whatsappLabel(1))).resolves.toBe(GREY);
     await expect(colourOf(whatsappLabel(3))).resolves.toBe(GREY);
     await phones.getByTestId('phone-panel-close').click();
