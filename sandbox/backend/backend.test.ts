@@ -1,10 +1,15 @@
 import { generateKeyPair, SignJWT } from 'jose';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent, get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { SEED_DIR } from '../sandbox';
+import constants from '../constants.json';
+import { startIdentity } from '../identity';
+import { loadSeed, SEED_DIR } from '../sandbox';
+import { startBackend } from '.';
 import {
+  identityCall,
   idToken,
   inspect,
   resign,
@@ -147,6 +152,65 @@ describe('authenticated routes', () => {
     expect((await get(route, token)).status).toBe(403);
   });
 
+  describe('a signed-in user', () => {
+    const claimsOf = (token: string) =>
+      JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Record<string, unknown>;
+
+    it.each([
+      ['UpdateUserAttributes', { UserAttributes: [{ Name: 'custom:merchant', Value: 'TVK1001' }] }],
+      [
+        'UpdateUserAttributes',
+        {
+          UserAttributes: [
+            { Name: 'name', Value: 'Shopper' },
+            { Name: 'custom:manufacturer', Value: 'MFR2001' },
+          ],
+        },
+      ],
+      ['DeleteUserAttributes', { UserAttributeNames: ['custom:merchant'] }],
+    ])('cannot set a shop id on itself (%s %j)', async (target, change) => {
+      const { AccessToken } = await signIn(stack.identityUrl, 'shopper@tovrika.test', 'Shopper@123');
+      const answer = await identityCall(stack.identityUrl, target, { AccessToken, ...change });
+      expect(answer).toMatchObject({ status: 400, body: { __type: 'NotAuthorizedException' } });
+      const token = await idToken(stack.identityUrl, 'shopper@tovrika.test', 'Shopper@123');
+      expect(claimsOf(token)['custom:merchant']).toBeUndefined();
+      expect(claimsOf(token)['custom:manufacturer']).toBeUndefined();
+      expect((await get('retailer/get/TVK1001', token)).status).toBe(403);
+      expect((await get('order/r/MFR2001/list?status=PLACED', token)).status).toBe(403);
+    });
+
+    it('cannot give itself a shop id at sign-up', async () => {
+      const answer = await identityCall(stack.identityUrl, 'SignUp', {
+        ClientId: constants.userPoolWebClientId,
+        Username: 'sneaky@example.in',
+        Password: 'Sneaky@123',
+        UserAttributes: [
+          { Name: 'email', Value: 'sneaky@example.in' },
+          { Name: 'custom:merchant', Value: 'TVK1001' },
+        ],
+      });
+      expect(answer).toMatchObject({ status: 400, body: { __type: 'NotAuthorizedException' } });
+      expect(await userExists(stack.identityUrl, 'sneaky@example.in')).toBe(false);
+    });
+
+    it('still changes its own standard attributes, and the admin side sets shop ids', async () => {
+      const { AccessToken } = await signIn(stack.identityUrl, 'ghost@tovrika.test', 'Ghost@1234');
+      const own = await identityCall(stack.identityUrl, 'UpdateUserAttributes', {
+        AccessToken,
+        UserAttributes: [{ Name: 'name', Value: 'Ghost Shop' }],
+      });
+      expect(own.status).toBe(200);
+      const admin = await identityCall(stack.identityUrl, 'AdminUpdateUserAttributes', {
+        UserPoolId: constants.userPoolId,
+        Username: 'ghost@tovrika.test',
+        UserAttributes: [{ Name: 'custom:manufacturer', Value: 'MFR2001' }],
+      });
+      expect(admin.status).toBe(200);
+      const token = await idToken(stack.identityUrl, 'ghost@tovrika.test', 'Ghost@1234');
+      expect((await get('retailer/get/MFR2001', token)).status).toBe(200);
+    });
+  });
+
   it.each([
     'order/r/TVK1001/list?status=placed',
     'order/r/TVK1001/list',
@@ -193,13 +257,70 @@ describe('customer/signup', () => {
     expect(await userExists(stack.identityUrl, good.email)).toBe(false);
   });
 
-  it('refuses a body that is not JSON with 400', async () => {
+  it.each([
+    ['a body that is not JSON', 'application/json', '{"email": ', 400],
+    ['a body of another type', 'application/xml', '<signup/>', 415],
+    ['a body over the size limit', 'application/json', JSON.stringify({ email: 'x'.repeat(1_100_000) }), 413],
+  ])('answers %s with %s in its own { error, message } form', async (_case, type, body, status) => {
     const response = await fetch(`${stack.apiUrl}customer/signup`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{"email": ',
+      headers: { 'content-type': type },
+      body,
     });
-    expect(response.status).toBe(400);
+    expect(response.status).toBe(status);
+    const answer = await response.json();
+    expect(Object.keys(answer).sort()).toEqual(['error', 'message']);
+  });
+
+  it.each([
+    ['email', (r: any, long: string) => ((r.email = r.username = `${long}@example.in`), r)],
+    ['firstName', (r: any, long: string) => ((r.firstName = long), r)],
+    ['password', (r: any, long: string) => ((r.password = long), r)],
+    ['attributes.name', (r: any, long: string) => ((r.attributes.name = long), r)],
+    ['mobile', (r: any, long: string) => ((r.mobile = `+91${'9'.repeat(20)}`), r)],
+  ])('refuses an over-long %s with 400 naming it, and creates nothing', async (member, lengthen) => {
+    const body = lengthen(structuredClone(good), 'a'.repeat(100_000));
+    const answer = await signUp(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toContain(`"${member}"`);
+    expect((await inspect(stack.url, 'GET', 'customers')).body).toEqual([]);
+    expect(await userExists(stack.identityUrl, good.email)).toBe(false);
+  });
+
+  it.each([
+    ['a password shorter than the app allows', { password: 'Ab@12' }, /Password/],
+    ['a phone number that is not E.164', { mobile: '+91 98123 45678' }, /phone number/],
+    ['a phone number without "+"', { mobile: '919812345678' }, /phone number/],
+  ])('answers 400 for %s, as the user pool refuses it', async (_case, change, reason) => {
+    const answer = await signUp({ ...good, ...change });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(reason);
+    expect(await userExists(stack.identityUrl, good.email)).toBe(false);
+    expect((await inspect(stack.url, 'GET', 'customers')).body).toEqual([]);
+  });
+
+  it('takes a password of exactly six characters', async () => {
+    const email = 'six.chars@example.in';
+    expect((await signUp(signUpRecord(email, 'abc123'))).status).toBe(201);
+    await signIn(stack.identityUrl, email, 'abc123');
+  });
+
+  it('gives one 201 and 409 to every other of simultaneous sign-ups of one e-mail in any case', async () => {
+    for (const round of [1, 2, 3]) {
+      const email = `show${round}@race.test`;
+      const variants = [email, `Show${round}@race.test`, email.toUpperCase(), `show${round}@Race.Test`];
+      const answers = await Promise.all([...variants, ...variants].map((e) => signUp(signUpRecord(e))));
+      expect(answers.map((a) => a.status).sort()).toEqual([201, 409, 409, 409, 409, 409, 409, 409]);
+      for (const a of answers.filter((x) => x.status === 409)) {
+        expect(Object.keys(a.body).sort()).toEqual(['error', 'message']);
+      }
+      const all = await identityCall(stack.identityUrl, 'ListUsers', { UserPoolId: constants.userPoolId });
+      const accounts = (all.body.Users as { Attributes: { Name: string; Value: string }[] }[]).filter((u) =>
+        u.Attributes.some((a) => a.Name === 'email' && a.Value.toLowerCase() === email),
+      );
+      expect(accounts).toHaveLength(1);
+    }
+    expect((await inspect(stack.url, 'GET', 'customers')).body).toHaveLength(3);
   });
 
   it('creates an account that signs in at once, and a customer row without the password', async () => {
@@ -340,5 +461,110 @@ describe('assets, the web app and CORS', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     const answer = await get('retailer/get/TVK1001', merchantToken, { Origin: 'http://127.0.0.1:8081' });
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('an operator’s view', () => {
+  it('logs an over-long sign-up as one line, without a stack trace', async () => {
+    const lines: string[] = [];
+    const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk: unknown) => {
+      lines.push(String(chunk));
+      return true;
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    const seed = loadSeed().seed;
+    const identity = await startIdentity({ port: 0, users: seed.users.slice(0, 1) });
+    const backend = await startBackend({ port: 0, seed, seedDir: SEED_DIR, identityUrl: identity.url });
+    try {
+      const long = `${'a'.repeat(100_000)}@example.in`;
+      const response = await fetch(`${backend.url}/api/customer/signup`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...signUpRecord(long), username: long }),
+      });
+      expect(response.status).toBe(400);
+      await new Promise((r) => setTimeout(r, 300)); // the identity service's log arrives late
+    } finally {
+      await backend.stop();
+      await identity.stop();
+      write.mockRestore();
+      log.mockRestore();
+    }
+    const output = lines.join('\n');
+    expect(output).toContain('POST /api/customer/signup 400');
+    expect(output).not.toMatch(/^\s*(\[identity\]\s+)?at /m);
+  });
+
+  it('keeps accepting valid tokens while the user pool is down, past the key cache age', async () => {
+    const seed = loadSeed().seed;
+    const identity = await startIdentity({ port: 0, users: seed.users.slice(0, 1), quiet: true });
+    const backend = await startBackend({
+      port: 0,
+      seed,
+      seedDir: SEED_DIR,
+      identityUrl: identity.url,
+      quiet: true,
+    });
+    const realNow = Date.now.bind(Date);
+    try {
+      const token = await idToken(identity.url, 'merchant@tovrika.test', 'Merchant@123');
+      const read = () =>
+        fetch(`${backend.url}/api/retailer/get/TVK1001`, { headers: { Authorization: `Bearer ${token}` } });
+      expect((await read()).status).toBe(200);
+      await identity.stop();
+      // eleven minutes later, the pool still down
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 11 * 60_000);
+      expect((await read()).status).toBe(200);
+      expect((await read()).status).toBe(200);
+      // a token signed with a key the pool never published is still refused
+      const { privateKey } = await generateKeyPair('RS256');
+      const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+      const forged = await new SignJWT(claims)
+        .setProtectedHeader({ alg: 'RS256', kid: 'Other' })
+        .sign(privateKey);
+      const refused = await fetch(`${backend.url}/api/retailer/get/TVK1001`, {
+        headers: { Authorization: `Bearer ${forged}` },
+      });
+      expect(refused.status).toBe(401);
+    } finally {
+      jest.restoreAllMocks();
+      await backend.stop();
+      await identity.stop();
+    }
+  });
+
+  it('stops at once with an idle keep-alive connection, and within seconds with one in flight', async () => {
+    const seed = loadSeed().seed;
+    const backend = await startBackend({
+      port: 0,
+      seed,
+      seedDir: SEED_DIR,
+      identityUrl: 'http://127.0.0.1:9',
+      quiet: true,
+    });
+    const agent = new Agent({ keepAlive: true });
+    const send = (route: string) =>
+      new Promise<number | string>((resolve) => {
+        httpGet(`${backend.url}${route}`, { agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        }).on('error', (e) => resolve(e.message));
+      });
+    try {
+      expect(await send('/__sandbox/health')).toBe(200); // leaves an idle connection
+      await inspect(backend.url, 'PUT', 'faults', [{ route: 'GET retailer/get/*', delayMs: 60_000 }]);
+      const inFlight = send('/api/retailer/get/TVK1001');
+      await new Promise((r) => setTimeout(r, 200));
+      const started = Date.now();
+      await backend.stop();
+      // without the fix this waited for the fault's delay and then the 72 s keep-alive
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect(await inFlight).toBe(503);
+    } finally {
+      agent.destroy();
+      await backend.stop();
+    }
   });
 });

@@ -61,18 +61,12 @@ export async function createPermanentUser(
 
 /**
  * Whether an account holds this e-mail, compared without regard to case as
- * the real user pool does (the local one compares exactly).
+ * the hosted pool does (the sandbox pool's e-mail filter matches that way):
+ * one filtered look-up, never a listing of the whole pool.
  */
 export async function emailRegistered(identityUrl: string, email: string): Promise<boolean> {
-  const answer = await adminCall(identityUrl, 'ListUsers', {});
-  const users = (answer.Users ?? []) as {
-    Username?: string;
-    Attributes?: { Name: string; Value: string }[];
-  }[];
-  const wanted = email.toLowerCase();
-  return users.some(
-    (u) =>
-      u.Username?.toLowerCase() === wanted ||
-      (u.Attributes ?? []).some((a) => a.Name === 'email' && a.Value.toLowerCase() === wanted),
-  );
+  // a filter value is quoted; a quote or backslash in it cannot be expressed
+  if (/["\\]/.test(email)) return false;
+  const answer = await adminCall(identityUrl, 'ListUsers', { Filter: `email = "${email}"`, Limit: 1 });
+  return Array.isArray(answer.Users) && answer.Users.length > 0;
 }

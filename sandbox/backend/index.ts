@@ -2,11 +2,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 
 import { STATUS_TABLE } from '../../src/services/statuses';
 import type { Seed, SeedFault } from '../seed';
-import { idTokenVerifier, ownsMerchant, type IdClaims } from './auth';
+import { idTokenVerifier, ownsMerchant, type IdClaims, type KeyCacheOptions } from './auth';
 import { faultView, findFault, parseFaults, type ParsedFault } from './faults';
 import { createPermanentUser, emailRegistered, IdentityError } from './identityAdmin';
 import { signUpProblem, type SignUpBody } from './signup';
@@ -23,6 +24,8 @@ export interface BackendOptions {
   /** The exported web app, served at "/". */
   webDir?: string;
   quiet?: boolean;
+  /** How the user pool's signing keys are cached (tests shorten it). */
+  keyCache?: KeyCacheOptions;
 }
 
 export interface Backend {
@@ -62,7 +65,32 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const now = () => performance.timeOrigin + performance.now();
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** How long a stop lets requests in flight finish before their connections are cut. */
+const STOP_GRACE_MS = 2_000;
+
+/** Waits ms, or less when the signal fires (the sandbox is stopping). */
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+}
+
+/** Runs tasks one after another: what one decides, the next sees. */
+function queue() {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = last.then(task, task);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}
 
 function fail(reply: FastifyReply, status: number, error: string, message: string) {
   return reply.code(status).send({ error, message });
@@ -86,7 +114,9 @@ function queryRecord(params: URLSearchParams): Record<string, string | string[]>
 export async function startBackend(options: BackendOptions): Promise<Backend> {
   const { seed, seedDir, identityUrl, webDir, quiet } = options;
   const store = new Store(seed);
-  const verify = idTokenVerifier(identityUrl);
+  const verify = idTokenVerifier(identityUrl, options.keyCache);
+  const stopping = new AbortController();
+  const oneSignUpAtATime = queue();
   const seedFaults = parseFaults(seed.faults ?? []);
   let faults: ParsedFault[] = [...seedFaults];
   let requests: LoggedRequest[] = [];
@@ -97,6 +127,20 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   };
 
   const app = Fastify({ logger: false });
+
+  // First, so that it covers every route and hook below (Fastify binds a
+  // route to the handler in force when the route is added): every failure is
+  // answered as { error, message }, and a fault of ours shows no internals.
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const label = STATUS_CODES[status] ?? 'Error';
+    if (status >= 500) {
+      log(`error on ${request.method} ${splitUrl(request.url).path}: ${error.message.split('\n')[0]}`);
+      return fail(reply, status, label, 'The sandbox backend failed; see its log');
+    }
+    return fail(reply, status, label, error.message);
+  });
 
   // The request log: method, path and query, and only whether a token came.
   app.addHook('onRequest', async (request) => {
@@ -116,6 +160,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     entries.set(request, entry);
     requests.push(entry);
     if (requests.length > MAX_LOGGED) requests = requests.slice(-MAX_LOGGED);
+  });
+  // while stopping, no connection is kept for another request
+  app.addHook('onSend', async (_request, reply) => {
+    if (stopping.signal.aborted) reply.header('connection', 'close');
   });
   app.addHook('onResponse', async (request, reply) => {
     const entry = entries.get(request);
@@ -157,7 +205,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       new URLSearchParams(rawQuery),
     );
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) await sleep(fault.delayMs, stopping.signal);
+    if (stopping.signal.aborted) {
+      return fail(reply, 503, 'Service Unavailable', 'The sandbox is stopping');
+    }
     if (fault.status === undefined && fault.body === undefined) return;
     const body = fault.body ?? JSON.stringify({ error: 'Fault', message: `Fault set for ${fault.route}` });
     let json = true;
@@ -213,14 +264,15 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     return store.orders(id, status[0]);
   });
 
-  app.post('/api/customer/signup', async (request, reply) => {
-    const problem = signUpProblem(request.body);
-    if (problem) return fail(reply, 400, 'Bad Request', problem);
-    const body = request.body as SignUpBody;
+  /**
+   * The one place where an e-mail is found free or taken: one sign-up at a
+   * time, against the customers and the user pool, both without regard to
+   * case, before anything is created.
+   */
+  async function register(body: SignUpBody): Promise<{ status: number; error?: string; message: string }> {
+    const taken = { status: 409, error: 'Conflict', message: 'This e-mail is already registered' };
+    if (store.customer(body.email) || (await emailRegistered(identityUrl, body.email))) return taken;
     try {
-      if (store.customer(body.email) || (await emailRegistered(identityUrl, body.email))) {
-        return fail(reply, 409, 'Conflict', 'This e-mail is already registered');
-      }
       // The sandbox sends no verification mail, so it vouches for the
       // address itself; the client's own "verified" flags are not taken.
       await createPermanentUser(identityUrl, body.email, body.password, {
@@ -232,14 +284,21 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         phone_number: body.mobile,
       });
     } catch (e) {
-      if (e instanceof IdentityError && e.type === 'UsernameExistsException') {
-        return fail(reply, 409, 'Conflict', 'This e-mail is already registered');
+      if (e instanceof IdentityError && e.type === 'UsernameExistsException') return taken;
+      if (
+        e instanceof IdentityError &&
+        (e.type === 'InvalidParameterException' || e.type === 'InvalidPasswordException')
+      ) {
+        return { status: 400, error: 'Bad Request', message: e.message };
       }
-      if (e instanceof IdentityError && e.type === 'InvalidParameterException') {
-        return fail(reply, 400, 'Bad Request', e.message);
-      }
-      log(`sign-up: the identity service failed: ${e instanceof Error ? e.message : String(e)}`);
-      return fail(reply, 502, 'Bad Gateway', 'The identity service did not create the account');
+      log(
+        `sign-up: the identity service failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`,
+      );
+      return {
+        status: 502,
+        error: 'Bad Gateway',
+        message: 'The identity service did not create the account',
+      };
     }
     store.addCustomer({
       email: body.email,
@@ -249,7 +308,16 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       country: body.country,
       createdAt: new Date().toISOString(),
     });
-    return reply.code(201).send({ message: 'Account created', email: body.email });
+    return { status: 201, message: 'Account created' };
+  }
+
+  app.post('/api/customer/signup', async (request, reply) => {
+    const problem = signUpProblem(request.body);
+    if (problem) return fail(reply, 400, 'Bad Request', problem);
+    const body = request.body as SignUpBody;
+    const outcome = await oneSignUpAtATime(() => register(body));
+    if (outcome.error) return fail(reply, outcome.status, outcome.error, outcome.message);
+    return reply.code(201).send({ message: outcome.message, email: body.email });
   });
 
   // Assets by key: only keys named in the seed, so a request never picks a path.
@@ -348,22 +416,25 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     return fail(reply, 404, 'Not Found', `No route ${request.method} ${urlPath}`);
   });
 
-  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) log(`error on ${request.method} ${splitUrl(request.url).path}: ${error.message}`);
-    return fail(reply, status, status >= 500 ? 'Internal Server Error' : 'Bad Request', error.message);
-  });
-
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   let stopped: Promise<void> | undefined;
+  const stop = async () => {
+    stopping.abort(); // delayed fault answers end now
+    // idle keep-alive connections close at once (Fastify's default); busy ones
+    // get a short grace, then are cut
+    const cut = setTimeout(() => app.server.closeAllConnections(), STOP_GRACE_MS);
+    try {
+      await app.close();
+    } finally {
+      clearTimeout(cut);
+      store.close();
+    }
+  };
   return {
     url: `http://127.0.0.1:${port}`,
     port,
-    stop: () =>
-      (stopped ??= app.close().then(() => {
-        store.close();
-      })),
+    stop: () => (stopped ??= stop()),
   };
 }

@@ -11,7 +11,14 @@
  * - challenge sessions are real: only the session handed out for that user
  *   and challenge is accepted (the package accepts any text);
  * - tokens carry origin_jti, so sign-out revokes the refresh token, and
- *   access tokens are verified (signature, expiry, revocation) before use.
+ *   access tokens are verified (signature, expiry, revocation) before use;
+ * - one-time codes are bound to their challenge session, a missing code is
+ *   refused, and a session ends after 3 wrong codes;
+ * - the app client writes only its WriteAttributes (never custom:*): the
+ *   admin API alone sets a user's merchant or manufacturer id;
+ * - the pool's password policy and E.164 phone numbers are enforced, and
+ *   e-mails (the user names) are matched without regard to case, as the
+ *   hosted pool does.
  *
  * This leans on cognito-local's internals (target table, user pool service,
  * error classes, bundled key), hence the exact version check.
@@ -21,11 +28,13 @@ import { readFileSync } from 'node:fs';
 
 import {
   CodeMismatchError,
+  CognitoError,
   InvalidParameterError,
   NotAuthorizedError,
   UserNotFoundError,
 } from 'cognito-local/lib/errors';
 import { ConsoleMessageSender } from 'cognito-local/lib/services/messageDelivery/consoleMessageSender';
+import { UserPoolServiceImpl } from 'cognito-local/lib/services/userPoolService';
 import { Targets } from 'cognito-local/lib/targets/targets';
 
 import { decodeJwt, publicKeyFromJwk, signJwt, verifyJwt, type JwtPayload } from './jwt';
@@ -35,6 +44,10 @@ export const COGNITO_LOCAL_VERSION = '5.3.0';
 
 const INCORRECT = 'Incorrect username or password.';
 const INVALID_SESSION = 'Invalid session for the user.';
+/** Wrong codes a challenge session takes before it ends. */
+export const MAX_CODE_ATTEMPTS = 3;
+/** The form the hosted pool accepts for phone_number. */
+const E164 = /^\+[1-9]\d{1,14}$/;
 /** How long a challenge (SRP or otherwise) may stay unanswered, as in the hosted pool. */
 const CHALLENGE_TTL_MS = 3 * 60 * 1000;
 /** How far the client's SRP time stamp may be off. */
@@ -46,15 +59,30 @@ interface Ctx {
   logger: unknown;
 }
 
+interface Attribute {
+  Name: string;
+  Value?: string;
+}
+
 interface User {
   Username: string;
   Password: string;
   UserStatus?: string;
   RefreshTokens?: string[];
+  MFACode?: string;
+  Attributes?: Attribute[];
+}
+
+interface PasswordPolicy {
+  MinimumLength?: number;
+  RequireUppercase?: boolean;
+  RequireLowercase?: boolean;
+  RequireNumbers?: boolean;
+  RequireSymbols?: boolean;
 }
 
 interface UserPool {
-  options: { Id: string };
+  options: { Id: string; Policies?: { PasswordPolicy?: PasswordPolicy } };
   getUserByUsername(ctx: Ctx, username: string): Promise<User | null>;
   saveUser(ctx: Ctx, user: User): Promise<void>;
   storeRefreshToken(ctx: Ctx, refreshToken: string, user: User): Promise<void>;
@@ -63,7 +91,8 @@ interface UserPool {
 interface Services {
   cognito: {
     getUserPoolForClientId(ctx: Ctx, clientId: string): Promise<UserPool>;
-    getAppClient(ctx: Ctx, clientId: string): Promise<object | null>;
+    getAppClient(ctx: Ctx, clientId: string): Promise<{ WriteAttributes?: string[] } | null>;
+    getUserPool(ctx: Ctx, poolId: string): Promise<UserPool>;
   };
 }
 
@@ -119,6 +148,9 @@ interface PendingChallenge {
   clientId: string;
   challengeName: string;
   expires: number;
+  /** The code sent for this very sign-in (SMS), checked here rather than against the user. */
+  code?: string;
+  wrongCodes: number;
 }
 
 /** In memory on purpose: a restart ends every unfinished sign-in, as it should. */
@@ -146,17 +178,32 @@ function stampOrigin(result: AuthenticationResult, refreshToken: string | undefi
   result.TokenType = 'Bearer';
 }
 
-/** Records a challenge's session, stamps issued tokens. */
-function afterAuth(response: AuthResponse, clientId: string, refreshToken?: string): AuthResponse {
+/**
+ * Records a challenge's session (with the SMS code just sent, read from the
+ * user the package stored it on), stamps issued tokens.
+ */
+async function afterAuth(
+  response: AuthResponse,
+  clientId: string,
+  pool: UserPool,
+  ctx: Ctx,
+  refreshToken?: string,
+): Promise<AuthResponse> {
   if (response.ChallengeName && response.Session) {
     const userId = response.ChallengeParameters?.USER_ID_FOR_SRP;
     if (userId) {
+      const code =
+        response.ChallengeName === 'SMS_MFA'
+          ? (await pool.getUserByUsername(ctx, userId))?.MFACode
+          : undefined;
       sweep(sessions);
       sessions.set(response.Session, {
         userId,
         clientId,
         challengeName: response.ChallengeName,
         expires: Date.now() + CHALLENGE_TTL_MS,
+        code,
+        wrongCodes: 0,
       });
     }
   }
@@ -164,6 +211,44 @@ function afterAuth(response: AuthResponse, clientId: string, refreshToken?: stri
     stampOrigin(response.AuthenticationResult, response.AuthenticationResult.RefreshToken ?? refreshToken);
   }
   return response;
+}
+
+function checkPassword(pool: UserPool, password: unknown): void {
+  if (typeof password !== 'string') return; // the package reports a missing one
+  const policy = pool.options.Policies?.PasswordPolicy ?? {};
+  const broken = (reason: string) => {
+    throw new CognitoError('InvalidPasswordException', `Password did not conform with policy: ${reason}`);
+  };
+  if (password.length < (policy.MinimumLength ?? 8)) broken('Password not long enough');
+  if (password.length > 256) broken('Password too long');
+  if (policy.RequireUppercase && !/[A-Z]/.test(password)) broken('Password must have uppercase characters');
+  if (policy.RequireLowercase && !/[a-z]/.test(password)) broken('Password must have lowercase characters');
+  if (policy.RequireNumbers && !/[0-9]/.test(password)) broken('Password must have numeric characters');
+  if (policy.RequireSymbols && !/[^A-Za-z0-9\s]/.test(password)) {
+    broken('Password must have symbol characters');
+  }
+}
+
+function checkAttributeValues(attributes: Attribute[] | undefined): void {
+  for (const { Name, Value } of attributes ?? []) {
+    if (Name === 'phone_number' && !E164.test(Value ?? '')) {
+      throw new InvalidParameterError('Invalid phone number format.');
+    }
+    if ((Value ?? '').length > 2048) {
+      throw new InvalidParameterError(`Invalid attribute value for ${Name}: too long.`);
+    }
+  }
+}
+
+/** The app client may write only the attributes its WriteAttributes name. */
+async function checkWritable(services: Services, ctx: Ctx, clientId: string, names: string[]) {
+  const client = await services.cognito.getAppClient(ctx, clientId);
+  if (!client) throw new NotAuthorizedError();
+  const writable = client.WriteAttributes;
+  if (!writable) return; // a client without the setting writes all, as in the hosted pool
+  if (names.some((name) => !writable.includes(name))) {
+    throw new NotAuthorizedError('A client attempted to write unauthorized attribute');
+  }
 }
 
 function checkRefreshToken(token: string | undefined): void {
@@ -197,6 +282,19 @@ async function poolAndClient(services: Services, ctx: Ctx, clientId: string): Pr
   const client = await services.cognito.getAppClient(ctx, clientId);
   if (!client) throw new NotAuthorizedError();
   return services.cognito.getUserPoolForClientId(ctx, clientId);
+}
+
+/** The challenge answer that carries the one-time code, by challenge. */
+const CODE_PARAMETERS: Record<string, string> = {
+  SMS_MFA: 'SMS_MFA_CODE',
+  SOFTWARE_TOKEN_MFA: 'SOFTWARE_TOKEN_MFA_CODE',
+};
+
+/** Counts a wrong code; the last one allowed ends the session (later answers: invalid session). */
+function wrongCode(session: string, pending: PendingChallenge): never {
+  pending.wrongCodes += 1;
+  if (pending.wrongCodes >= MAX_CODE_ATTEMPTS) sessions.delete(session);
+  throw new CodeMismatchError();
 }
 
 function poolName(pool: UserPool): string {
@@ -234,6 +332,37 @@ function logCodesBriefly(): void {
   proto.sendEmail = via('e-mail');
 }
 
+/**
+ * The hosted pool's user names are case-insensitive: an e-mail finds its
+ * account whatever its case (the package compares exactly), and ListUsers
+ * with an `email = "..."` filter matches the same way.
+ */
+function emailsWithoutCase(): void {
+  type Service = {
+    options: { UsernameAttributes?: string[] };
+    getUserByUsername(ctx: Ctx, username: string): Promise<User | null>;
+    listUsers(ctx: Ctx, filter?: string): Promise<User[]>;
+  };
+  const proto = UserPoolServiceImpl.prototype as unknown as Service;
+  const emailOf = (user: User) => user.Attributes?.find((a) => a.Name === 'email')?.Value?.toLowerCase();
+  const getUserByUsername = proto.getUserByUsername;
+  const listUsers = proto.listUsers;
+  proto.getUserByUsername = async function (this: Service, ctx, username) {
+    const found = await getUserByUsername.call(this, ctx, username);
+    if (found || typeof username !== 'string' || !this.options.UsernameAttributes?.includes('email')) {
+      return found;
+    }
+    const wanted = username.toLowerCase();
+    return (await listUsers.call(this, ctx)).find((user) => emailOf(user) === wanted) ?? null;
+  };
+  proto.listUsers = async function (this: Service, ctx, filter) {
+    const byEmail = typeof filter === 'string' ? /^\s*email\s+=\s+"(.*)"\s*$/.exec(filter) : null;
+    if (!byEmail) return listUsers.call(this, ctx, filter);
+    const wanted = byEmail[1].toLowerCase();
+    return (await listUsers.call(this, ctx)).filter((user) => emailOf(user) === wanted);
+  };
+}
+
 export function installExtension(): void {
   const version = JSON.parse(readFileSync(`${pkgDir}package.json`, 'utf8')).version;
   if (version !== COGNITO_LOCAL_VERSION) {
@@ -242,6 +371,7 @@ export function installExtension(): void {
     );
   }
   logCodesBriefly();
+  emailsWithoutCase();
   const table = Targets as unknown as Record<string, Factory<never, unknown>>;
   const originalInitiateAuth = table.InitiateAuth as unknown as Factory;
   const originalRespond = table.RespondToAuthChallenge as unknown as Factory;
@@ -289,13 +419,14 @@ export function installExtension(): void {
       const user = await pool.getUserByUsername(ctx, username);
       // the package hands a temporary-password user the challenge without a password check
       if (user && user.Password !== password) throw new NotAuthorizedError(INCORRECT);
-      return afterAuth(await original(ctx, req), req.ClientId);
+      return afterAuth(await original(ctx, req), req.ClientId, pool, ctx);
     };
 
     const refresh: Handler = async (ctx, req) => {
       const [token] = required(req.AuthParameters, 'REFRESH_TOKEN');
       checkRefreshToken(token);
-      return afterAuth(await original(ctx, req), req.ClientId, token);
+      const pool = await poolAndClient(services, ctx, req.ClientId);
+      return afterAuth(await original(ctx, req), req.ClientId, pool, ctx, token);
     };
 
     return async (ctx, req) => {
@@ -356,6 +487,8 @@ export function installExtension(): void {
           AuthParameters: { USERNAME: user.Username, PASSWORD: user.Password },
         }),
         req.ClientId,
+        pool,
+        ctx,
       );
     };
 
@@ -375,15 +508,43 @@ export function installExtension(): void {
       ) {
         throw new NotAuthorizedError(INVALID_SESSION);
       }
-      const response = await original(ctx, req); // a wrong code keeps the session for another try
-      sessions.delete(req.Session as string);
+      const session = req.Session as string;
+      const responses = req.ChallengeResponses ?? {};
+      const codeName = CODE_PARAMETERS[req.ChallengeName ?? ''];
+      if (codeName) {
+        // "no code" must never equal "no code stored", whatever another sign-in did
+        if (!responses[codeName]) throw new InvalidParameterError(`Missing required parameter ${codeName}`);
+        if (pending.challengeName === 'SMS_MFA') {
+          if (!pending.code || responses[codeName] !== pending.code) wrongCode(session, pending);
+          // the package compares with the code stored on the user, which a
+          // parallel sign-in of the same user may have replaced or cleared
+          await pool.saveUser(ctx, { ...user, MFACode: pending.code });
+        }
+      }
+      if (req.ChallengeName === 'NEW_PASSWORD_REQUIRED') {
+        checkPassword(pool, responses.NEW_PASSWORD);
+        const attributes = Object.keys(responses)
+          .filter((key) => key.startsWith('userAttributes.'))
+          .map((key) => key.slice('userAttributes.'.length));
+        if (attributes.length) await checkWritable(services, ctx, req.ClientId, attributes);
+      }
+      let response: AuthResponse;
+      try {
+        response = await original(ctx, req);
+      } catch (e) {
+        if (e instanceof CognitoError && (e as { code?: string }).code === 'CodeMismatchException') {
+          wrongCode(session, pending);
+        }
+        throw e;
+      }
+      sessions.delete(session);
       const refreshToken = response.AuthenticationResult?.RefreshToken;
       if (refreshToken) {
         // read afresh: the challenge may just have changed the password
         const latest = await pool.getUserByUsername(ctx, user.Username);
         if (latest) await pool.storeRefreshToken(ctx, refreshToken, latest);
       }
-      return afterAuth(response, req.ClientId);
+      return afterAuth(response, req.ClientId, pool, ctx);
     };
   };
 
@@ -392,7 +553,8 @@ export function installExtension(): void {
     return async (ctx, req) => {
       if (!req.RefreshToken) throw new InvalidParameterError('Missing required parameter RefreshToken');
       checkRefreshToken(req.RefreshToken);
-      const response = afterAuth(
+      const pool = await poolAndClient(services, ctx, req.ClientId);
+      const response = await afterAuth(
         await initiate(ctx, {
           ClientId: req.ClientId,
           ClientMetadata: req.ClientMetadata,
@@ -400,6 +562,8 @@ export function installExtension(): void {
           AuthParameters: { REFRESH_TOKEN: req.RefreshToken },
         }),
         req.ClientId,
+        pool,
+        ctx,
         req.RefreshToken,
       );
       const result = response.AuthenticationResult ?? {};
@@ -458,12 +622,71 @@ export function installExtension(): void {
     }) as unknown as Factory<never, unknown>;
   };
 
+  table.ConfirmForgotPassword = confirmForgotPassword as unknown as Factory<never, unknown>;
+
+  /** Runs a check before the handler in place. */
+  const guard = <Req>(name: string, check: (services: Services, ctx: Ctx, req: Req) => Promise<void>) => {
+    const original = table[name] as unknown as Factory<Req, unknown>;
+    table[name] = ((services: Services) => {
+      const handler = original(services);
+      return async (ctx: Ctx, req: Req) => {
+        await check(services, ctx, req);
+        return handler(ctx, req);
+      };
+    }) as unknown as Factory<never, unknown>;
+  };
+  type Attributes = { UserAttributes?: Attribute[] };
+  const names = (attributes: Attribute[] | undefined) => (attributes ?? []).map((a) => a.Name);
+  /** The client an access token was issued to (the token is checked before this runs). */
+  const clientOf = (token: unknown) => String(decodeJwt(token)?.client_id ?? '');
+
+  guard<Attributes & { ClientId: string; Password?: string }>('SignUp', async (services, ctx, req) => {
+    const pool = await poolAndClient(services, ctx, req.ClientId);
+    await checkWritable(services, ctx, req.ClientId, names(req.UserAttributes));
+    checkPassword(pool, req.Password);
+    checkAttributeValues(req.UserAttributes);
+  });
+  guard<Attributes & { AccessToken?: string }>('UpdateUserAttributes', async (services, ctx, req) => {
+    await checkWritable(services, ctx, clientOf(req.AccessToken), names(req.UserAttributes));
+    checkAttributeValues(req.UserAttributes);
+  });
+  guard<{ AccessToken?: string; UserAttributeNames?: string[] }>(
+    'DeleteUserAttributes',
+    async (services, ctx, req) => {
+      await checkWritable(services, ctx, clientOf(req.AccessToken), req.UserAttributeNames ?? []);
+    },
+  );
+  // the admin side may set any attribute, but only well-formed values
+  guard<Attributes & { UserPoolId: string; TemporaryPassword?: string }>(
+    'AdminCreateUser',
+    async (services, ctx, req) => {
+      checkAttributeValues(req.UserAttributes);
+      if (req.TemporaryPassword !== undefined) {
+        checkPassword(await services.cognito.getUserPool(ctx, req.UserPoolId), req.TemporaryPassword);
+      }
+    },
+  );
+  guard<Attributes>('AdminUpdateUserAttributes', async (_services, _ctx, req) =>
+    checkAttributeValues(req.UserAttributes),
+  );
+  guard<{ UserPoolId: string; Password?: string }>('AdminSetUserPassword', async (services, ctx, req) =>
+    checkPassword(await services.cognito.getUserPool(ctx, req.UserPoolId), req.Password),
+  );
+  guard<{ AccessToken?: string; ProposedPassword?: string }>('ChangePassword', async (services, ctx, req) =>
+    checkPassword(
+      await services.cognito.getUserPoolForClientId(ctx, clientOf(req.AccessToken)),
+      req.ProposedPassword,
+    ),
+  );
+  guard<{ ClientId: string; Password?: string }>('ConfirmForgotPassword', async (services, ctx, req) =>
+    checkPassword(await poolAndClient(services, ctx, req.ClientId), req.Password),
+  );
+
   table.InitiateAuth = initiateAuth as unknown as Factory<never, unknown>;
   table.RespondToAuthChallenge = respondToAuthChallenge as unknown as Factory<never, unknown>;
   table.GetTokensFromRefreshToken = getTokensFromRefreshToken as unknown as Factory<never, unknown>;
   table.RevokeToken = revokeToken as unknown as Factory<never, unknown>;
   table.GlobalSignOut = globalSignOut as unknown as Factory<never, unknown>;
-  table.ConfirmForgotPassword = confirmForgotPassword as unknown as Factory<never, unknown>;
   for (const name of [
     'GetUser',
     'ChangePassword',

@@ -39,6 +39,8 @@ const USERS: SeedUser[] = [
     attributes: { 'custom:merchant': 'TVK1002' },
   },
   { email: 'forgot@tovrika.test', password: 'Forgot@123' },
+  { email: 'fresh@tovrika.test', password: 'Welcome@123', temporary: true },
+  { email: 'short@tovrika.test', password: 'Short@123' },
 ];
 
 class MemoryStorage {
@@ -217,6 +219,83 @@ describe('challenges', () => {
     });
     expect(status).toBe(400);
     expect(body.__type).toBe('NotAuthorizedException');
+  });
+});
+
+describe('one-time codes', () => {
+  /** A password sign-in of the SMS user that stops at the code: its session. */
+  async function waitingForCode(): Promise<string> {
+    const { status, body } = await call(service.url, 'InitiateAuth', {
+      ClientId: CLIENT_ID,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: 'secure@tovrika.test', PASSWORD: 'Secure@123' },
+    });
+    expect(status).toBe(200);
+    expect(body.ChallengeName).toBe('SMS_MFA');
+    return String(body.Session);
+  }
+  const answer = (session: string, code?: string) =>
+    call(service.url, 'RespondToAuthChallenge', {
+      ClientId: CLIENT_ID,
+      ChallengeName: 'SMS_MFA',
+      Session: session,
+      ChallengeResponses: {
+        USERNAME: 'secure@tovrika.test',
+        ...(code !== undefined && { SMS_MFA_CODE: code }),
+      },
+    });
+
+  it('are needed by every waiting sign-in, also after another sign-in of the user used its code', async () => {
+    const [first, second] = [await waitingForCode(), await waitingForCode()];
+    expect((await answer(first, CODE)).body.AuthenticationResult).toBeDefined();
+    for (const code of [undefined, '']) {
+      const refused = await answer(second, code);
+      expect(refused.status).toBe(400);
+      expect(refused.body.AuthenticationResult).toBeUndefined();
+      expect(refused.body.__type).toBe('InvalidParameterException');
+    }
+    // the code sent for this sign-in still completes it
+    expect((await answer(second, CODE)).body.AuthenticationResult).toBeDefined();
+  });
+
+  it('end the session after three wrong ones', async () => {
+    const session = await waitingForCode();
+    for (const wrong of ['000000', '111111', '222222']) {
+      expect((await answer(session, wrong)).body.__type).toBe('CodeMismatchException');
+    }
+    const late = await answer(session, CODE);
+    expect(late.body).toMatchObject({ __type: 'NotAuthorizedException' });
+    expect(late.body.AuthenticationResult).toBeUndefined();
+  });
+
+  it('take the right code after fewer than three wrong ones', async () => {
+    const session = await waitingForCode();
+    for (const wrong of ['000000', '111111']) {
+      expect((await answer(session, wrong)).body.__type).toBe('CodeMismatchException');
+    }
+    expect((await answer(session, CODE)).body.AuthenticationResult).toBeDefined();
+  });
+});
+
+describe('the pool’s rules', () => {
+  it('refuse a new password shorter than 6 characters, and take one of 6', async () => {
+    expect(await identity.signIn('fresh@tovrika.test', 'Welcome@123')).toMatchObject({ kind: 'challenge' });
+    await expect(identity.setNewPassword('Ab@12')).rejects.toMatchObject({
+      name: 'InvalidPasswordException',
+    });
+    expect(await identity.setNewPassword('abc123')).toMatchObject({ kind: 'signedIn' });
+  });
+
+  it('refuse a reset to a password shorter than 6 characters', async () => {
+    await identity.startPasswordReset('short@tovrika.test');
+    await expect(identity.finishPasswordReset('short@tovrika.test', CODE, 'abc')).rejects.toMatchObject({
+      name: 'InvalidPasswordException',
+    });
+    expect(await identity.signIn('short@tovrika.test', 'Short@123')).toMatchObject({ kind: 'signedIn' });
+  });
+
+  it('find a user by e-mail whatever its case, as the hosted pool does', async () => {
+    expect(await identity.signIn('Shopper@Tovrika.TEST', 'Shopper@123')).toMatchObject({ kind: 'signedIn' });
   });
 });
 

@@ -3,7 +3,7 @@
  * sign-in, token renewal), in a child process of its own, on 127.0.0.1.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -34,11 +34,65 @@ export interface IdentityService {
   /** No trailing slash. */
   url: string;
   port: number;
+  /** Settles when the service's process has ended, by stop() or otherwise. */
+  exited: Promise<void>;
   stop(): Promise<void>;
 }
 
 const START_TIMEOUT_MS = 20_000;
 const STOP_TIMEOUT_MS = 3_000;
+const TEMP_PREFIX = 'tovrika-identity-';
+/** Names the process that made a temporary data folder. */
+const OWNER_FILE = 'owner.pid';
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the temporary data folders of sandboxes that were killed before
+ * they could clean up (they hold the seed's passwords). Only this user's
+ * folders whose owner process is gone; a folder without its owner file is
+ * left alone unless it is older than a minute (it may be starting).
+ */
+export function removeStaleDataDirs(parent = tmpdir()): string[] {
+  const removed: string[] = [];
+  let names: string[] = [];
+  try {
+    names = readdirSync(parent).filter((name) => name.startsWith(TEMP_PREFIX));
+  } catch {
+    return removed;
+  }
+  for (const name of names) {
+    const dir = join(parent, name);
+    try {
+      const info = statSync(dir);
+      if (!info.isDirectory() || (process.getuid && info.uid !== process.getuid())) continue;
+      let owner: number | undefined;
+      try {
+        owner = Number(readFileSync(join(dir, OWNER_FILE), 'utf8'));
+      } catch {
+        owner = undefined;
+      }
+      const stale =
+        owner !== undefined && Number.isInteger(owner) && owner > 0
+          ? !alive(owner)
+          : Date.now() - info.mtimeMs > 60_000;
+      if (stale) {
+        rmSync(dir, { recursive: true, force: true });
+        removed.push(dir);
+      }
+    } catch {
+      // gone already, or not ours to read
+    }
+  }
+  return removed;
+}
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -100,7 +154,10 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
   const code = options.code ?? process.env.SANDBOX_CODE ?? constants.code;
   const port = options.port === 0 ? await freePort() : (options.port ?? constants.identityPort);
   const temporary = !options.dataDir;
-  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tovrika-identity-'));
+  if (temporary) removeStaleDataDirs();
+  // mkdtemp makes the folder 0700
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), TEMP_PREFIX));
+  if (temporary) writeFileSync(join(dataDir, OWNER_FILE), String(process.pid), { mode: 0o600 });
   writeIdentityData(dataDir, { port, users: options.users, idTokenValiditySeconds: validity });
 
   const tsx = pathToFileURL(require.resolve('tsx')).href;
@@ -161,5 +218,5 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
       `[identity] user pool ${POOL_ID}, client ${CLIENT_ID} at ${url}; MFA and reset code ${code}\n`,
     );
   }
-  return { url, port, stop };
+  return { url, port, exited: closed, stop };
 }

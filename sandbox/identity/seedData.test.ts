@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -39,10 +39,16 @@ describe('seed users', () => {
     ['a user listed twice', [merchant, merchant], 'listed twice'],
     [
       'an unknown custom attribute',
-      [{ email: 'a@t.test', password: 'x', attributes: { 'custom:x': '1' } }],
+      [{ email: 'a@t.test', password: 'Pass@123', attributes: { 'custom:x': '1' } }],
       'custom:x',
     ],
-    ['SMS MFA without a phone', [{ email: 'a@t.test', password: 'x', mfa: 'SMS' }], 'phone_number'],
+    ['SMS MFA without a phone', [{ email: 'a@t.test', password: 'Pass@123', mfa: 'SMS' }], 'phone_number'],
+    ['a password the pool refuses', [{ email: 'a@t.test', password: 'Ab@12' }], 'shorter than 6'],
+    [
+      'a phone number not in E.164 form',
+      [{ email: 'a@t.test', password: 'Pass@123', attributes: { phone_number: '98220 12345' } }],
+      'E.164',
+    ],
   ])('are refused for %s', (_case, users, message) => {
     expect(() => seedUsers(users)).toThrow(message);
   });
@@ -65,6 +71,25 @@ describe('the data folder', () => {
       expect(users[userIdFor(other.email)].Password).toBe('Other@123');
       const config = JSON.parse(readFileSync(join(dir, '.cognito', 'config.json'), 'utf8'));
       expect(config.TokenConfig.IssuerDomain).toBe('http://127.0.0.1:1234');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('is readable by its owner only, also when it was left readable by an older run', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'identity-seed-'));
+    try {
+      const db = join(dir, '.cognito', 'db');
+      mkdirSync(db, { recursive: true, mode: 0o755 });
+      writeFileSync(join(db, `${POOL_ID}.json`), '{"Users": {}}', { mode: 0o644 });
+      chmodSync(dir, 0o755);
+      writeIdentityData(dir, { port: 1234, users: [merchant], idTokenValiditySeconds: 60 });
+      for (const folder of [dir, join(dir, '.cognito'), db]) {
+        expect(statSync(folder).mode & 0o777).toBe(0o700);
+      }
+      for (const file of ['config.json', `db/${POOL_ID}.json`, 'db/clients.json']) {
+        expect(statSync(join(dir, '.cognito', file)).mode & 0o777).toBe(0o600);
+      }
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -4,7 +4,7 @@
  * client ids are fixed and the users exist from the first request on.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { USER_POOL_AWS_DEFAULTS } from 'cognito-local/lib/services/cognitoService';
@@ -15,6 +15,34 @@ import type { SeedUser } from '../seed';
 export const POOL_ID = constants.userPoolId;
 export const CLIENT_ID = constants.userPoolWebClientId;
 export const CUSTOM_ATTRIBUTES = ['custom:merchant', 'custom:manufacturer'] as const;
+/** The app's own rule (registration refuses shorter ones); nothing else is required. */
+export const PASSWORD_MIN_LENGTH = 6;
+const E164 = /^\+[1-9]\d{1,14}$/;
+
+/**
+ * What the app client may write to its own user: the standard attributes
+ * (the verified flags are the pool's to set, and never any custom:* one: a
+ * user who could set custom:merchant could read any shop).
+ */
+export const CLIENT_WRITE_ATTRIBUTES = [
+  'address',
+  'birthdate',
+  'email',
+  'family_name',
+  'gender',
+  'given_name',
+  'locale',
+  'middle_name',
+  'name',
+  'nickname',
+  'phone_number',
+  'picture',
+  'preferred_username',
+  'profile',
+  'updated_at',
+  'website',
+  'zoneinfo',
+];
 
 export interface IdentityData {
   port: number;
@@ -50,6 +78,9 @@ function storedUser(user: SeedUser, now: string): StoredUser {
   if (!/^[^@\s]+@[^@\s]+$/.test(user.email))
     throw new Error(`Seed user "${user.email}": not an e-mail address`);
   if (!user.password) throw new Error(`Seed user "${user.email}": no password`);
+  if (user.password.length < PASSWORD_MIN_LENGTH) {
+    throw new Error(`Seed user "${user.email}": the password is shorter than ${PASSWORD_MIN_LENGTH}`);
+  }
   const extra = user.attributes ?? {};
   for (const name of Object.keys(extra)) {
     if (name.startsWith('custom:') && !(CUSTOM_ATTRIBUTES as readonly string[]).includes(name)) {
@@ -57,6 +88,9 @@ function storedUser(user: SeedUser, now: string): StoredUser {
     }
     if (['sub', 'email'].includes(name))
       throw new Error(`Seed user "${user.email}": "${name}" is set by the sandbox`);
+  }
+  if (extra.phone_number !== undefined && !E164.test(extra.phone_number)) {
+    throw new Error(`Seed user "${user.email}": phone_number must be in E.164 form (+ and digits)`);
   }
   if (user.mfa === 'SMS' && !extra.phone_number) {
     throw new Error(`Seed user "${user.email}": SMS MFA needs a "phone_number" attribute`);
@@ -101,7 +135,18 @@ function poolOptions(now: string) {
     Name: 'TovrikaSandbox',
     Arn: `arn:aws:cognito-idp:${constants.region}:000000000000:userpool/${POOL_ID}`,
     UsernameAttributes: ['email'],
+    UsernameConfiguration: { CaseSensitive: false },
     AutoVerifiedAttributes: ['email'],
+    Policies: {
+      PasswordPolicy: {
+        MinimumLength: PASSWORD_MIN_LENGTH,
+        RequireUppercase: false,
+        RequireLowercase: false,
+        RequireNumbers: false,
+        RequireSymbols: false,
+        TemporaryPasswordValidityDays: 7,
+      },
+    },
     // OPTIONAL: only users with an MFA option are asked for a code
     MfaConfiguration: 'OPTIONAL',
     SchemaAttributes: [
@@ -128,6 +173,13 @@ function client(idTokenValiditySeconds: number, now: string) {
     CreationDate: now,
     LastModifiedDate: now,
     ExplicitAuthFlows: ['ALLOW_USER_SRP_AUTH', 'ALLOW_USER_PASSWORD_AUTH', 'ALLOW_REFRESH_TOKEN_AUTH'],
+    ReadAttributes: [
+      ...CLIENT_WRITE_ATTRIBUTES,
+      'email_verified',
+      'phone_number_verified',
+      ...CUSTOM_ATTRIBUTES,
+    ],
+    WriteAttributes: CLIENT_WRITE_ATTRIBUTES,
     IdTokenValidity: idTokenValiditySeconds,
     AccessTokenValidity: idTokenValiditySeconds,
     RefreshTokenValidity: 30,
@@ -145,13 +197,19 @@ export function writeIdentityData(dir: string, data: IdentityData): void {
   const now = new Date().toISOString();
   const cognitoDir = join(dir, '.cognito');
   const dbDir = join(cognitoDir, 'db');
-  mkdirSync(dbDir, { recursive: true });
+  // the pool file holds the passwords: this user's alone
+  mkdirSync(dbDir, { recursive: true, mode: 0o700 });
+  for (const folder of [dir, cognitoDir, dbDir]) chmodSync(folder, 0o700);
+  const writePrivate = (file: string, text: string) => {
+    writeFileSync(file, text, { mode: 0o600 });
+    chmodSync(file, 0o600); // an existing file keeps its old mode otherwise
+  };
   const config = {
     UserPoolDefaults: { UsernameAttributes: ['email'] },
     TokenConfig: { IssuerDomain: `http://127.0.0.1:${data.port}` },
     ServerConfig: { hostname: '127.0.0.1', port: data.port, development: false, https: false },
   };
-  writeFileSync(join(cognitoDir, 'config.json'), JSON.stringify(config, null, 2));
+  writePrivate(join(cognitoDir, 'config.json'), JSON.stringify(config, null, 2));
 
   const poolFile = join(dbDir, `${POOL_ID}.json`);
   const seeded = seedUsers(data.users, now);
@@ -160,8 +218,8 @@ export function writeIdentityData(dir: string, data: IdentityData): void {
     const kept = (JSON.parse(readFileSync(poolFile, 'utf8')).Users ?? {}) as Record<string, unknown>;
     users = { ...seeded, ...kept };
   }
-  writeFileSync(poolFile, JSON.stringify({ Options: poolOptions(now), Users: users }, null, 2));
-  writeFileSync(
+  writePrivate(poolFile, JSON.stringify({ Options: poolOptions(now), Users: users }, null, 2));
+  writePrivate(
     join(dbDir, 'clients.json'),
     JSON.stringify({ Clients: { [CLIENT_ID]: client(data.idTokenValiditySeconds, now) } }, null, 2),
   );

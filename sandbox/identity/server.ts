@@ -14,6 +14,9 @@ import { installExtension } from './extension';
 
 installExtension();
 
+// the data folder holds the users' passwords: whatever the package writes is this user's alone
+process.umask(0o077);
+
 // the channel to the parent closes when the parent goes, however it goes: never outlive it
 process.on('disconnect', () => process.exit(0));
 
@@ -33,6 +36,8 @@ const logger = pino(
 );
 
 const host = process.env.HOST ?? '127.0.0.1';
+/** What the package's body parser takes (100 KiB). */
+const MAX_BODY_BYTES = 100 * 1024;
 const port = Number(process.env.PORT);
 const issuerDomain = `http://${host}:${port}`;
 
@@ -56,6 +61,14 @@ createDefaultServer(logger)
           if (req.method === 'GET' && found) {
             res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
             res.end(JSON.stringify(discovery(decodeURIComponent(found[1]))));
+            return;
+          }
+          // the package's body parser would refuse it with a stack trace in the log
+          if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+            logger.warn(`refused a request body of ${req.headers['content-length']} bytes`);
+            res.writeHead(413, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+            res.end(JSON.stringify({ __type: 'InvalidParameterException', message: 'Request too large' }));
+            req.resume();
             return;
           }
           application(req, res);
