@@ -2,20 +2,18 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getToken, isNoUser } from '../auth/session';
+import { useIsMounted } from '../ui/useIsMounted';
 import { openArea } from './navigation';
 import { colors } from '../ui/theme';
 
 /** Decides once per start whether a user is still signed in. */
 export default function AuthLoading() {
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let open = true;
     getToken().then((answer) => {
-      if (open) openArea(isNoUser(answer) ? 'LoginNavi' : 'HomeNavi');
+      if (isMounted()) openArea(isNoUser(answer) ? 'LoginNavi' : 'HomeNavi');
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [isMounted]);
   return (
     <View style={styles.container} testID="auth-loading">
       <ActivityIndicator size="small" />

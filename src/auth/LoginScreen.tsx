@@ -15,6 +15,7 @@ import { showAlert } from '../platform/alert';
 import { EmailInput } from '../platform/emailInput';
 import { hideSplash } from '../platform/splash';
 import { versionName } from '../platform/version';
+import { log } from '../services/log';
 import { Glyph } from '../ui/icons';
 import { height, width } from '../ui/layout';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -64,7 +65,7 @@ export default function LoginScreen() {
         setCodeCard((card) => card && { ...card, error: step.message });
         break;
       case 'failed':
-        console.log(step.failure.log);
+        log(step.failure.log);
         end();
         showAlert(ALERT_TITLE, step.failure.message);
         break;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import { goBack } from '../app/navigation';
 import { Countries, type Country } from '../data/countries';
 import { showAlert } from '../platform/alert';
 import { EmailInput } from '../platform/emailInput';
+import { log } from '../services/log';
 import { userservice } from '../services/userservice';
 import { Glyph } from '../ui/icons';
 import { OptionPicker } from '../ui/OptionPicker';
@@ -25,6 +26,7 @@ import {
   signUpRecord,
 } from './registration';
 import { colors } from '../ui/theme';
+import { useIsMounted } from '../ui/useIsMounted';
 
 /** Sign-up form: the backend creates the account, then the user signs in on the login screen. */
 export function RegisterScreen() {
@@ -42,16 +44,10 @@ export function RegisterScreen() {
   const sending = useRef(false);
   // The back key can close the screen while the request runs: a late answer
   // must not close whatever screen is shown by then.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const pickCountry = (country: Country) => {
-    console.log(country);
+    log(country);
     setPicked(country.label);
     setCountryCode(country.key);
     setVisible(false);
@@ -60,8 +56,8 @@ export function RegisterScreen() {
   const signUp = async () => {
     if (sending.current) return;
     const fields = { mailText, mobileText, firstText, lastText, passText, countryCode };
-    console.log('create user');
-    console.log(isEmail(mailText));
+    log('create user');
+    log(isEmail(mailText));
     const problem = registrationProblem(fields);
     if (problem) {
       showAlert(REGISTRATION_TITLE, problem);
@@ -81,7 +77,7 @@ export function RegisterScreen() {
     showAlert(REGISTRATION_TITLE, REGISTRATION_MESSAGES.success);
     setLoading(false);
     sending.current = false;
-    if (open.current) goBack();
+    if (isMounted()) goBack();
   };
 
   return (

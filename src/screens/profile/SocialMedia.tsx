@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isRecord, listOf, textOf } from '../../services/fields';
+import { log } from '../../services/log';
 import type { RootState } from '../../store';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -25,7 +26,7 @@ export default function SocialMedia() {
   const [addStatus, setAddStatus] = useState(false);
 
   useEffect(() => {
-    console.log('socialMedia', socialList);
+    log('socialMedia', socialList);
   }, [socialList]);
 
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '../../services/fields';
+import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { CurrUserData } from '../../store/actions';
 import { ButtonField } from '../../ui/ButtonField';
@@ -71,8 +72,8 @@ export default function VendorAndContactDetails() {
       <PhonePanel
         mobileList={mobileList}
         onFlag={changeFlag}
-        onAddBtn={() => console.log('Add Button')}
-        onDelete={() => console.log('onDelete button')}
+        onAddBtn={() => log('Add Button')}
+        onDelete={() => log('onDelete button')}
         backbtn={() => setMobileView(false)}
       />
     );

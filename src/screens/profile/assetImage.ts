@@ -1,5 +1,7 @@
 import { checkAddress } from '../../config/address';
 import { appConfig } from '../../config/appConfig';
+import { failureText } from '../../services/failure';
+import { logError } from '../../services/log';
 
 function configuredBase(): string {
   try {
@@ -8,7 +10,7 @@ function configuredBase(): string {
     return checkAddress('assetsUrl', assetsUrl, production);
   } catch (e) {
     // A bad base must not stop the app: the pictures stay empty instead.
-    console.error(e instanceof Error ? e.message : String(e));
+    logError(failureText(e));
     return '';
   }
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useShowSheet, type SheetOptions } from '../../platform/actionSheet';
+import { log } from '../../services/log';
 import {
   ChoosePhotoFromGallery,
   takePhotoFromCamera,
@@ -31,7 +32,7 @@ export function pickAndLog(pick: PickPhoto): Promise<void> {
   }
   return Promise.resolve(pending).then(
     (photo) => {
-      if (photo) console.log(photo);
+      if (photo) log(photo);
     },
     () => undefined,
   );
