@@ -5,6 +5,8 @@ import { identityConfig, identityEndpoint } from '../auth/identityConfig';
 import { keepSplash } from '../platform/splash';
 import { runRoot } from '../platform/runRoot';
 import { installFrame } from '../platform/screenFrame';
+import { failureText } from '../services/failure';
+import { logError } from '../services/log';
 import { checkServer } from '../services/server';
 import { createAppStore } from '../store';
 import ConfigError from './ConfigError';
@@ -22,8 +24,8 @@ export function start(): void {
     configureIdentity(identityConfig(), { endpoint: identityEndpoint() });
     checkServer();
   } catch (e) {
-    failure = e instanceof Error ? e.message : String(e);
-    console.error(failure);
+    failure = failureText(e);
+    logError(failure);
   }
   AppRegistry.registerComponent(APP_NAME, () =>
     failure ? () => <ConfigError message={failure} /> : () => <Root store={store} />,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { log } from '../services/log';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { Glyph } from './icons';
 import { colors } from './theme';
@@ -48,7 +49,7 @@ export function LabelledDropdown({
   const pick = (option: string, index: number) => {
     setChosen(option);
     setOpen(false);
-    console.log(option, index);
+    log(option, index);
     onChange?.(option, index);
   };
 
