@@ -192,11 +192,12 @@ describe('dashboard', () => {
   it('opens by a swipe from the left edge and closes by a tap on the strip', async () => {
     const { page } = app;
     await signInToDashboard(page);
-    const { width, height } = page.viewportSize()!;
+    // the app's column (the whole window on a phone-sized one)
+    const { x: left, width, height } = (await page.getByTestId('drawer-host').boundingBox())!;
     const swipe = async (fromX: number, toX: number) => {
-      await page.mouse.move(fromX, height / 2);
+      await page.mouse.move(left + fromX, height / 2);
       await page.mouse.down();
-      await page.mouse.move(toX, height / 2 + 4, { steps: 12 });
+      await page.mouse.move(left + toX, height / 2 + 4, { steps: 12 });
       await page.mouse.up();
       await page.waitForTimeout(400);
     };
@@ -208,10 +209,10 @@ describe('dashboard', () => {
     await swipe(width * 0.05, width * 0.7);
     await page.getByTestId('drawer-strip').waitFor();
     const box = (await drawer(page).boundingBox())!;
-    expect(box.x).toBeCloseTo(0, 0);
+    expect(box.x).toBeCloseTo(left, 0);
     expect(box.width).toBeCloseTo(width * 0.68, 0);
 
-    await page.mouse.click(width * 0.9, height / 2);
+    await page.mouse.click(left + width * 0.9, height / 2);
     await page.getByTestId('drawer-strip').waitFor({ state: 'detached' });
     await drawer(page).waitFor({ state: 'hidden' });
   });
