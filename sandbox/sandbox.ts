@@ -32,6 +32,8 @@ export interface Sandbox {
   identityUrl: string;
   /** The web app and the origin of the inspection routes, ending in "/". */
   webUrl: string;
+  /** Settles once the sandbox has ended: by stop(), or because its user pool process went away. */
+  ended: Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -97,15 +99,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     throw e;
   }
   let stopped: Promise<void> | undefined;
+  const stop = () =>
+    (stopped ??= (async () => {
+      await backend.stop().catch(() => undefined);
+      await identity.stop();
+    })());
+  // half a sandbox is no use: when the user pool ends, the backend ends too
+  const ended = identity.exited.then(stop);
   return {
     apiUrl: `${backend.url}/api/`,
     identityUrl: identity.url,
     webUrl: `${backend.url}/`,
-    stop: () =>
-      (stopped ??= (async () => {
-        await backend.stop().catch(() => undefined);
-        await identity.stop();
-      })()),
+    ended,
+    stop,
   };
 }
 

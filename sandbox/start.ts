@@ -5,6 +5,7 @@
  *   npm start -- [--seed FILE] [--api-port N] [--identity-port N]
  *                [--web-dir DIR] [--no-build] [--code CODE]
  */
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -25,6 +26,41 @@ function port(name: string, value: string | undefined, fallback: number): number
   if (!Number.isInteger(n) || n < 1 || n > 65535)
     throw new Error(`${name} must be a port number, got "${value}"`);
   return n;
+}
+
+/**
+ * The processes this one was started through, nearest first: npm or npx and
+ * the shell and tsx between them and us. npm and the shell pass no SIGTERM on,
+ * so whichever of them is stopped, we notice it gone and stop with it.
+ */
+function launchers(): number[] {
+  const chain: number[] = [];
+  let pid = process.ppid;
+  while (pid > 1 && chain.length < 8) {
+    let line: string;
+    try {
+      line = execFileSync('ps', ['-o', 'ppid=,args=', '-p', String(pid)], { encoding: 'utf8' }).trim();
+    } catch {
+      break;
+    }
+    const found = /^(\d+)\s+(.*)$/.exec(line);
+    if (!found) break;
+    const args = found[2];
+    const program = path.basename(args.split(/\s+/)[0] ?? '');
+    if (!args.includes('sandbox/start') && program !== 'npm' && program !== 'npx') break;
+    chain.push(pid);
+    pid = Number(found[1]);
+  }
+  return chain;
+}
+
+function gone(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'ESRCH';
+  }
 }
 
 async function main() {
@@ -57,16 +93,24 @@ async function main() {
   let sandbox: Sandbox | undefined;
   const building = new AbortController();
   let stopping = false;
-  const stop = async (signal: string) => {
+  const stop = async (why: string) => {
     if (stopping) process.exit(1); // a second Ctrl-C: do not wait
     stopping = true;
-    console.log(`\n${signal}: stopping the sandbox...`);
+    console.log(`\n${why}: stopping the sandbox...`);
     building.abort();
     await sandbox?.stop();
     process.exit(0);
   };
   process.on('SIGINT', () => void stop('SIGINT'));
   process.on('SIGTERM', () => void stop('SIGTERM'));
+  process.on('SIGHUP', () => void stop('SIGHUP'));
+  const chain = launchers();
+  const parent = process.ppid;
+  setInterval(() => {
+    if (!stopping && (process.ppid !== parent || chain.some(gone))) {
+      void stop('The process that started the sandbox ended');
+    }
+  }, 250).unref();
 
   const built = existingBuild(webDir);
   const fits = built?.apiPort === apiPort && built?.identityPort === identityPort;
@@ -85,6 +129,12 @@ async function main() {
   }
 
   sandbox = await startSandbox({ apiPort, identityPort, seed: seedFile, webDir, code });
+  void sandbox.ended.then(() => {
+    if (!stopping) {
+      console.error('The user pool stopped: the sandbox stops too.');
+      process.exit(1);
+    }
+  });
   const accounts = seed.users.map((u) =>
     `  ${u.email.padEnd(26)} ${u.password.padEnd(14)} ${u.description ?? ''}`.trimEnd(),
   );
