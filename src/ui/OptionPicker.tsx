@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { height, width } from './layout';
@@ -24,11 +24,42 @@ export interface OptionPickerProps<T extends PickerOption> {
 const ROW = 44;
 
 /** Case-insensitive "contains" on the label; an empty filter keeps everything. */
-function filterOptions<T extends PickerOption>(options: readonly T[], filter: string): readonly T[] {
+function filterOptions<T extends PickerOption>(
+  options: readonly T[],
+  lowered: readonly string[],
+  filter: string,
+): readonly T[] {
   const needle = filter.toLowerCase();
   if (!needle) return options;
-  return options.filter((o) => o.label.toLowerCase().includes(needle));
+  return options.filter((_o, i) => lowered[i]!.includes(needle));
 }
+
+interface RowProps {
+  option: PickerOption;
+  index: number;
+  selected: boolean;
+  testID: string;
+  onPick: (index: number) => void;
+}
+
+// Rows redraw only when their own option changes: typing in the filter over a long
+// list (485 categories) must not redraw every row on each key.
+const OptionRow = memo(function OptionRow({ option, index, selected, testID, onPick }: RowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPick(index)}
+      testID={`${testID}-option-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected }}
+    >
+      <Text style={[styles.rowText, selected && styles.selected]} numberOfLines={1}>
+        {option.label}
+      </Text>
+    </Pressable>
+  );
+});
 
 export function OptionPicker<T extends PickerOption>({
   visible,
@@ -46,7 +77,18 @@ export function OptionPicker<T extends PickerOption>({
     setWasVisible(visible);
     if (visible) setFilter('');
   }
-  const shown = useMemo(() => filterOptions(options, filter), [options, filter]);
+  // lowered once per option list, not once per key
+  const lowered = useMemo(() => options.map((o) => o.label.toLowerCase()), [options]);
+  const shown = useMemo(() => filterOptions(options, lowered, filter), [options, lowered, filter]);
+  // one stable handler for every row, reading the latest list and callback
+  const latest = useRef({ shown, onPick });
+  useLayoutEffect(() => {
+    latest.current = { shown, onPick };
+  });
+  const pickAt = useCallback((index: number) => {
+    const option = latest.current.shown[index];
+    if (option) latest.current.onPick(option);
+  }, []);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -74,25 +116,17 @@ export function OptionPicker<T extends PickerOption>({
             keyExtractor={(_o, i) => String(i)}
             keyboardShouldPersistTaps="handled"
             initialNumToRender={20}
-            windowSize={7}
+            windowSize={5}
             getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
-            renderItem={({ item, index }) => {
-              const selected = selectedLabel !== undefined && item.label === selectedLabel;
-              return (
-                <Pressable
-                  style={styles.row}
-                  onPress={() => onPick(item)}
-                  testID={`${testID}-option-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
-                >
-                  <Text style={[styles.rowText, selected && styles.selected]} numberOfLines={1}>
-                    {item.label}
-                  </Text>
-                </Pressable>
-              );
-            }}
+            renderItem={({ item, index }) => (
+              <OptionRow
+                option={item}
+                index={index}
+                selected={selectedLabel !== undefined && item.label === selectedLabel}
+                testID={testID}
+                onPick={pickAt}
+              />
+            )}
             ListEmptyComponent={
               <View style={styles.row}>
                 <Text style={styles.rowText} testID={`${testID}-no-matches`}>
