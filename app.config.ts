@@ -22,6 +22,29 @@ const identityPort = process.env.SANDBOX_IDENTITY_PORT ?? String(sandbox.identit
 const apiPort = process.env.SANDBOX_API_PORT ?? String(sandbox.apiPort);
 const sandboxOrigin = `http://127.0.0.1:${apiPort}/`;
 
+/**
+ * The rule for the three addresses, checked here so that a production build
+ * with a bad one stops instead of making an app that refuses to start (the
+ * app checks again at start, see src/config/appConfig.ts; the build's
+ * config loader cannot import a TypeScript module from here).
+ */
+function address(name: string, value: string): string {
+  // the same form as checkAddress in src/config/address.ts
+  const form = /^https?:\/\/[^/]+\/(?:.*\/)?$/;
+  if (!form.test(value) || (production && !value.startsWith('https://'))) {
+    throw new Error(
+      `${name} must be ${production ? 'an https' : 'an http(s)'} address ending in "/"` +
+        `${production ? ' for a production build' : ''}, got "${value}"`,
+    );
+  }
+  return value;
+}
+
+// Only the sandbox needs its own endpoint; the real pool is found by region.
+const endpoint = production
+  ? (process.env.TOVRIKA_IDENTITY_ENDPOINT ?? '')
+  : setting('TOVRIKA_IDENTITY_ENDPOINT', `http://127.0.0.1:${identityPort}/`);
+
 export const appExtra = {
   production,
   identity: {
@@ -30,12 +53,9 @@ export const appExtra = {
     userPoolId: setting('TOVRIKA_USER_POOL_ID', sandbox.userPoolId),
     userPoolWebClientId: setting('TOVRIKA_USER_POOL_CLIENT_ID', sandbox.userPoolWebClientId),
   },
-  // Only the sandbox needs its own endpoint; the real pool is found by region.
-  identityEndpoint: production
-    ? (process.env.TOVRIKA_IDENTITY_ENDPOINT ?? '')
-    : setting('TOVRIKA_IDENTITY_ENDPOINT', `http://127.0.0.1:${identityPort}/`),
-  apiUrl: setting('TOVRIKA_API_URL', `${sandboxOrigin}api/`),
-  assetsUrl: setting('TOVRIKA_ASSETS_URL', `${sandboxOrigin}files/`),
+  identityEndpoint: endpoint === '' ? '' : address('TOVRIKA_IDENTITY_ENDPOINT', endpoint),
+  apiUrl: address('TOVRIKA_API_URL', setting('TOVRIKA_API_URL', `${sandboxOrigin}api/`)),
+  assetsUrl: address('TOVRIKA_ASSETS_URL', setting('TOVRIKA_ASSETS_URL', `${sandboxOrigin}files/`)),
 };
 
 export type AppExtra = typeof appExtra;
