@@ -81,6 +81,59 @@ describe('logout', () => {
   });
 });
 
+describe('error boundary', () => {
+  /** The header bar draws its title in capitals: make that fail for the next screen drawn. */
+  const breakDrawing = (page: Page) =>
+    page.evaluate(() => {
+      const saved = String.prototype.toUpperCase;
+      (window as unknown as { savedUpper: typeof saved }).savedUpper = saved;
+      // eslint-disable-next-line no-extend-native -- a drawing failure on demand, put back below
+      String.prototype.toUpperCase = function () {
+        throw new Error('drawing failed');
+      };
+    });
+  const mendDrawing = (page: Page) =>
+    page.evaluate(() => {
+      // eslint-disable-next-line no-extend-native -- the saved original
+      String.prototype.toUpperCase = (window as unknown as { savedUpper: () => string }).savedUpper;
+    });
+
+  it('a drawing error shows "Something went wrong"; the way back opens the dashboard again', async () => {
+    const { page } = app;
+    await openDashboard(page);
+    await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+    await breakDrawing(page);
+    await page.getByTestId('tile-1').click();
+    await page.getByText('Something went wrong').waitFor();
+    await shot(page, 'error-screen');
+    expect(app.consoleLines.some((l) => l.startsWith('error: Something went wrong drawing failed'))).toBe(
+      true,
+    );
+    await mendDrawing(page);
+    await page.getByTestId('error-back').click();
+    await waitForPath(page, '/home');
+    await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+    await page.getByTestId('tile-1').click();
+    await waitForPath(page, '/orders/PLACED ORDERS');
+  });
+
+  it('"Logout" from the notice signs out for good', async () => {
+    const { page } = app;
+    await openDashboard(page);
+    await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+    await breakDrawing(page);
+    await page.getByTestId('tile-1').click();
+    await page.getByTestId('error-logout').waitFor();
+    await mendDrawing(page);
+    await page.getByTestId('error-logout').click();
+    await waitForPath(page, '/login');
+    expect(await keptTokens(page)).toEqual([]);
+    await page.reload();
+    await waitForApp(page);
+    await waitForPath(page, '/login');
+  });
+});
+
 describe('bad answers', () => {
   it('a merchant record of null shows the "Tovrika" alert and the menu still logs out', async () => {
     const { page } = app;

@@ -7,8 +7,13 @@ import { createAppStore } from '../store';
 import { CurrUserData } from '../store/actions';
 import { initialAllState } from '../store/reducer';
 import { ErrorBoundary } from './ErrorBoundary';
+import Root from './Root';
 
 jest.mock('../auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+// The graph itself fails to draw, as any screen in it might.
+jest.mock('./RootNavigator', () => () => {
+  throw new Error('a screen failed');
+});
 
 let broken = true;
 let built = 0;
@@ -82,4 +87,11 @@ describe('ErrorBoundary', () => {
     fireEvent.press(screen.getByTestId('error-back'));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
+});
+
+it('is mounted at the root: a failing graph shows the notice, not a blank page', async () => {
+  render(<Root store={createAppStore()} />);
+  // the container first resolves its initial address
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(screen.getByTestId('error-back')).toBeTruthy();
 });
