@@ -1,44 +1,110 @@
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ForgetPasswordScreen } from '../auth/ForgetPasswordScreen';
 import LoginScreen from '../auth/LoginScreen';
-import { NewPassword } from '../auth/NewPassword';
-import { RegisterScreen } from '../auth/RegisterScreen';
-import HomeScreen from '../screens/dashboard/HomeScreen';
-import MyStore from '../screens/dashboard/MyStore';
-import Orders from '../screens/orders/Orders';
-import BankDetails from '../screens/profile/BankDetails';
-import BrandLogo from '../screens/profile/BrandLogo';
-import DomcumentManagement from '../screens/profile/DomcumentManagement';
-import MyProfile from '../screens/profile/MyProfile';
-import ShopDetails from '../screens/profile/ShopDetails';
-import ShopType from '../screens/profile/ShopType';
-import SocialMedia from '../screens/profile/SocialMedia';
-import StoreImage from '../screens/profile/StoreImage';
-import Termsandconditions from '../screens/profile/Termsandconditions';
-import VendorAndContactDetails from '../screens/profile/VendorAndContactDetails';
-import { type HomeRoute, type LoginRoute } from './routes';
+import { colors } from '../ui/theme';
+import { HOME_ROUTES, LOGIN_ROUTES, type HomeRoute, type LoginRoute } from './routes';
+import { loadAccountChunk, loadHomeChunk } from './screenChunks';
+
+// Only the login screen is in the first bundle. The signed-in area (dashboard,
+// orders, profile and the category catalogue) and the account screens
+// (registration with the country list, password reset) come as chunks of their
+// own on the web, so the login page draws without them. On a phone the imports
+// resolve from the one bundle.
+
+type Screens<R extends string> = Record<R, ComponentType>;
+
+interface ScreenGroup<R extends string> {
+  loaded?: Screens<R>;
+  loading?: Promise<Screens<R>>;
+  load(): Promise<Screens<R>>;
+}
+
+/** Loads a group of screens once (again after a failure); the loaded table is kept. */
+function screenGroup<R extends string>(load: () => Promise<Screens<R>>): ScreenGroup<R> {
+  const group: ScreenGroup<R> = {
+    load() {
+      group.loading ??= load().then(
+        (screens) => (group.loaded = screens),
+        (e: unknown) => {
+          group.loading = undefined;
+          throw e;
+        },
+      );
+      return group.loading;
+    },
+  };
+  return group;
+}
+
+const homeArea = screenGroup(loadHomeChunk);
+const accountArea = screenGroup(loadAccountChunk);
+
+/** Starts loading the signed-in area. */
+export const loadHomeArea = () => homeArea.load();
+
+function Waiting() {
+  return createElement(
+    View,
+    { style: styles.waiting, testID: 'screen-loading' },
+    createElement(ActivityIndicator, { size: 'small', color: colors.brand }),
+  );
+}
+
+/** A route of a lazily loaded group: a small spinner until its chunk is there. */
+function lazyScreen<R extends string>(group: ScreenGroup<R>, name: R): ComponentType {
+  function LazyScreen(props: object) {
+    const [screens, setScreens] = useState(group.loaded);
+    const [failure, setFailure] = useState<Error>();
+    useEffect(() => {
+      if (screens) return;
+      let open = true;
+      group.load().then(
+        (s) => open && setScreens(s),
+        (e: unknown) => open && setFailure(e instanceof Error ? e : new Error(String(e))),
+      );
+      return () => {
+        open = false;
+      };
+    }, [screens]);
+    // the error boundary shows the failure with a way back; the next visit loads again
+    if (failure) throw failure;
+    return screens ? createElement(screens[name], props) : createElement(Waiting);
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const preloadHome = () => {
+  homeArea.load().catch(() => {});
+};
+
+/**
+ * The login screen starts loading the signed-in area as soon as the merchant
+ * touches the form, so it is there (or on its way) when the sign-in answers;
+ * a page that is only looked at downloads nothing more.
+ */
+function Login() {
+  return createElement(
+    View,
+    { style: styles.fill, onFocus: preloadHome, onPointerDown: preloadHome },
+    createElement(LoginScreen),
+  );
+}
 
 /** The component that each route shows. */
-export const HOME_SCREENS: Record<HomeRoute, ComponentType> = {
-  HomeScreen,
-  MyProfile,
-  ShopType,
-  ShopDetails,
-  VendorAndContactDetails,
-  SocialMedia,
-  BankDetails,
-  DomcumentManagement,
-  BrandLogo,
-  StoreImage,
-  Termsandconditions,
-  Orders,
-  MyStore,
-};
+export const HOME_SCREENS = Object.fromEntries(
+  (Object.keys(HOME_ROUTES) as HomeRoute[]).map((name) => [name, lazyScreen(homeArea, name)]),
+) as Screens<HomeRoute>;
 
-export const LOGIN_SCREENS: Record<LoginRoute, ComponentType> = {
-  LoginScreen,
-  RegisterScreen,
-  ForgetPasswordScreen,
-  NewPassword,
-};
+export const LOGIN_SCREENS = Object.fromEntries(
+  (Object.keys(LOGIN_ROUTES) as LoginRoute[]).map((name) => [
+    name,
+    name === 'LoginScreen' ? Login : lazyScreen(accountArea, name),
+  ]),
+) as Screens<LoginRoute>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', paddingTop: 24, backgroundColor: colors.white },
+});
