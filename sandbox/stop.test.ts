@@ -177,9 +177,8 @@ describe('the user pool’s data folder', () => {
     process.kill(tree.pids.sandbox, 'SIGKILL');
     expect(await survivors([tree.pids.sandbox, tree.pids.identity])).toEqual([]);
     expect(await survivors(tree.all)).toEqual([]);
-    expect(statSync(dir!).isDirectory()).toBe(true);
-
-    expect(removeStaleDataDirs()).toContain(dir);
+    // (any sandbox starting meanwhile, in another test file say, may remove it first)
+    removeStaleDataDirs();
     expect(() => statSync(dir!)).toThrow();
   });
 });
