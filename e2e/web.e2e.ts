@@ -1,7 +1,7 @@
 /** The web build as a browser shows it: the app's column, swipes by touch and mouse, overlays. */
 import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
-import { eventually, openApp, pressAlertButton, setupApp, signIn, waitForPath } from './support';
+import { eventually, goToPath, openApp, pressAlertButton, setupApp, signIn, waitForPath } from './support';
 import { mouseDrag, touchDrag, touchTap } from './support/gestures';
 
 const app = setupApp();
@@ -364,5 +364,35 @@ describe('the "My Orders" group', () => {
     await page.getByTestId('header-left').first().click();
     await page.getByTestId('drawer-strip').waitFor();
     await showThenHide(page);
+  });
+});
+
+describe('the labelled dropdown', () => {
+  it('opens its list over the form below it: the pair of dropdowns and the next row stay where they were', async () => {
+    const page = await pageWith({ viewport: PHONE });
+    await toDashboard(page);
+    await goToPath(page, '/profile/shop-details');
+    const ids = ['shop-delivery-time-button', 'shop-delivery-unit-button', 'shop-radius-button'];
+    await page.getByTestId('shop-delivery-unit-button').scrollIntoViewIfNeeded();
+    const before = await Promise.all(ids.map((id) => box(page, id)));
+
+    await page.getByTestId('shop-delivery-unit-button').click();
+    const list = await box(page, 'shop-delivery-unit-list');
+    expect(await Promise.all(ids.map((id) => box(page, id)))).toEqual(before);
+    // right under its button, and on top of the row below
+    expect(list.y).toBeCloseTo(before[1].y + before[1].height, 0);
+    expect(list.height).toBeGreaterThan(40);
+    const onTop = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="shop-delivery-unit-list"]'),
+      [list.x + list.width / 2, before[2].y + before[2].height / 2],
+    );
+    expect(onTop).toBe(true);
+
+    const option = page.getByTestId('shop-delivery-unit-option-1');
+    const label = await option.innerText();
+    await option.click();
+    await page.getByTestId('shop-delivery-unit-list').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('shop-delivery-unit-text').innerText()).resolves.toBe(label);
+    expect(await Promise.all(ids.map((id) => box(page, id)))).toEqual(before);
   });
 });

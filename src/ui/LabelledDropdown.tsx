@@ -1,9 +1,12 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { frameLeft } from '../platform/screenFrame';
 
 import { log } from '../services/log';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { Glyph } from './icons';
+import { height as windowHeight } from './layout';
 import { colors } from './theme';
 
 export interface LabelledDropdownProps {
@@ -53,13 +56,24 @@ export function LabelledDropdown({
     onChange?.(option, index);
   };
 
+  const buttonRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const close = () => setOpen(false);
+  const toggle = () => {
+    if (open) return close();
+    setAnchor(null);
+    setOpen(true);
+    // The list is laid over the screen right under the button, wherever the form has scrolled.
+    buttonRef.current?.measureInWindow((x, y, w, h) => setAnchor({ x: x - frameLeft(), y, w, h }));
+  };
+
   return (
-    // While open, the field rises above its later siblings, which its list covers.
-    <View style={[formStyles.field, { width }, open && styles.fieldOpen]}>
+    <View style={[formStyles.field, { width }]}>
       {labelName ? <Text style={formStyles.caption}>{labelName}</Text> : null}
       <Pressable
+        ref={buttonRef}
         style={[formStyles.box, styles.button]}
-        onPress={() => setOpen((o) => !o)}
+        onPress={toggle}
         testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={labelName || placeholderText}
@@ -75,46 +89,73 @@ export function LabelledDropdown({
         <Glyph name="chevron-down" size={14} color={colors.textSecondary} />
       </Pressable>
       {open ? (
-        <ScrollView
-          style={styles.list}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          testID={`${testID}-list`}
-        >
-          {data.map((option, i) => (
-            <Pressable
-              key={`${i}-${option}`}
-              style={styles.row}
-              onPress={() => pick(option, i)}
-              testID={`${testID}-option-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={option}
-            >
-              <Text style={styles.rowText}>{option}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <Modal visible transparent animationType="none" onRequestClose={close}>
+          {/* A tap beside the list closes it, as a tap on the button does. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            testID={`${testID}-backdrop`}
+            accessible={false}
+          />
+          <ScrollView
+            style={[styles.list, placement(anchor)]}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}-list`}
+          >
+            {data.map((option, i) => (
+              <Pressable
+                key={`${i}-${option}`}
+                style={styles.row}
+                onPress={() => pick(option, i)}
+                testID={`${testID}-option-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={option}
+              >
+                <Text style={styles.rowText}>{option}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Modal>
       ) : null}
     </View>
   );
 }
 
+interface Anchor {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const LIST_MAX = 220;
+// Less room than this under the button, and more above it: the list opens upwards.
+const LIST_MIN = 120;
+
+/** Where the list goes for a button at `anchor`, in the app's window. */
+export function placement(anchor: Anchor | null) {
+  // Not measured yet: drawn, but not seen, until it is.
+  if (!anchor) return { top: 0, left: 0, opacity: 0 };
+  const below = windowHeight - (anchor.y + anchor.h);
+  const base = { left: anchor.x, width: anchor.w };
+  if (below >= LIST_MIN || below >= anchor.y) {
+    return { ...base, top: anchor.y + anchor.h, maxHeight: Math.min(LIST_MAX, below) };
+  }
+  return { ...base, bottom: windowHeight - anchor.y, maxHeight: Math.min(LIST_MAX, anchor.y) };
+}
+
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   text: { flex: 1, textAlign: 'left', fontSize: 15, color: colors.black },
-  fieldOpen: { zIndex: 20, elevation: 20 },
   list: {
     position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
-    maxHeight: 220,
+    flexGrow: 0,
     borderWidth: 1,
     borderTopWidth: 0,
     borderColor: colors.placeholder,
     backgroundColor: colors.white,
-    zIndex: 20,
-    elevation: 20,
+    elevation: 4,
   },
   row: {
     paddingVertical: 10,
