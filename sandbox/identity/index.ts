@@ -56,9 +56,9 @@ function alive(pid: number): boolean {
 
 /**
  * Removes the temporary data folders of sandboxes that were killed before
- * they could clean up (they hold the seed's passwords). Only this user's
- * folders whose owner process is gone; a folder without its owner file is
- * left alone unless it is older than a minute (it may be starting).
+ * they could clean up (they hold the seed's passwords): only this user's,
+ * and only those whose owner process is gone. A folder without an owner file
+ * is left alone (it may be starting, or in use by an older sandbox).
  */
 export function removeStaleDataDirs(parent = tmpdir()): string[] {
   const removed: string[] = [];
@@ -79,11 +79,7 @@ export function removeStaleDataDirs(parent = tmpdir()): string[] {
       } catch {
         owner = undefined;
       }
-      const stale =
-        owner !== undefined && Number.isInteger(owner) && owner > 0
-          ? !alive(owner)
-          : Date.now() - info.mtimeMs > 60_000;
-      if (stale) {
+      if (owner !== undefined && Number.isInteger(owner) && owner > 0 && !alive(owner)) {
         rmSync(dir, { recursive: true, force: true });
         removed.push(dir);
       }
