@@ -1,8 +1,8 @@
 import { Amplify } from 'aws-amplify';
-import { signOut as amplifySignOut } from 'aws-amplify/auth';
+import { signIn as amplifySignIn, signOut as amplifySignOut } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
-import { signOut } from './identity';
+import { signIn, signOut } from './identity';
 
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn(), getConfig: jest.fn() } }));
 
@@ -76,5 +76,28 @@ describe('signOut', () => {
     await expect(signOut()).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signIn over a session still kept', () => {
+  it('drops the old session locally and signs in without waiting for its revoke', async () => {
+    loadTokens.mockResolvedValue(tokens('origin-1'));
+    fetchMock.mockImplementation(() => {
+      steps.push('revoke');
+      return new Promise(() => {}); // never answers
+    });
+    jest
+      .mocked(amplifySignIn)
+      .mockRejectedValueOnce(
+        Object.assign(new Error('already'), { name: 'UserAlreadyAuthenticatedException' }),
+      )
+      .mockImplementationOnce(async () => {
+        steps.push('sign-in');
+        return { isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_TOTP_CODE' } } as never;
+      });
+    await expect(signIn('a@b.test', 'Secret@1')).resolves.toMatchObject({
+      challengeName: 'SOFTWARE_TOKEN_MFA',
+    });
+    expect(steps).toEqual(['clear', 'library sign-out', 'revoke', 'sign-in']);
   });
 });

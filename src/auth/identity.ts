@@ -113,7 +113,8 @@ export async function signIn(username: string, password: string): Promise<SignIn
     return await toResult((await amplifySignIn({ username, password })).nextStep);
   } catch (e) {
     if (errorName(e) !== 'UserAlreadyAuthenticatedException') throw e;
-    await amplifySignOut();
+    // the old session leaves the device; its revoke need not hold up the new sign-in
+    await signOut();
     return toResult((await amplifySignIn({ username, password })).nextStep);
   }
 }
