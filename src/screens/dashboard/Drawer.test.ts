@@ -16,6 +16,8 @@ describe('claimsSwipe', () => {
     [true, 320, -60, 5, true],
     [true, 200, -60, 5, false],
     [true, 390, 60, 5, false],
+    [false, -40, 60, 5, false], // begun on the page beside the app's column
+    [true, 440, -60, 5, false],
   ])('open=%s from x=%i by (%i, %i): %s', (open, x, dx, dy, claimed) => {
     expect(claimsSwipe(open, x, dx, dy, W)).toBe(claimed);
   });

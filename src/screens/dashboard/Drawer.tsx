@@ -40,6 +40,8 @@ const FLING = 0.3;
  */
 export function claimsSwipe(open: boolean, startX: number, dx: number, dy: number, screenWidth: number) {
   if (Math.abs(dx) < CLAIM_DX || Math.abs(dx) <= Math.abs(dy)) return false;
+  // Begun beside the screen (the page around the app's column on the web): not a swipe of it.
+  if (startX < 0 || startX > screenWidth) return false;
   return open ? dx < 0 && startX >= screenWidth * (1 - PAN_ZONE) : dx > 0 && startX <= screenWidth * PAN_ZONE;
 }
 
