@@ -105,6 +105,14 @@ describe('profile', () => {
     await filter.waitFor();
     await expect(filter.getAttribute('placeholder')).resolves.toBe('Filter...');
     await expect(pickerRows(page).then((rows) => rows[0])).resolves.toBe('Access Control System');
+    // the whole catalogue, down to its last row
+    await page.getByTestId('category-picker-option-0').hover();
+    const last = page.getByTestId('category-picker-option-484');
+    await eventually(async () => {
+      await page.mouse.wheel(0, 4000);
+      expect(await last.getAttribute('aria-label', { timeout: 100 })).toBe('Zumba Classes');
+    });
+    await expect(page.getByTestId('category-picker-option-485').count()).resolves.toBe(0);
     await filter.pressSequentially('JEWEL');
     await eventually(async () =>
       expect(await pickerRows(page)).toEqual([
@@ -135,9 +143,17 @@ describe('profile', () => {
     await shopType(page).getByTestId('shop-type-category').click();
     await expect(filter.inputValue()).resolves.toBe('');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect(shopType(page).getByTestId('shop-type-category-text').innerText()).resolves.toBe(
-      'Zumba Classes',
-    );
+    await filter.waitFor({ state: 'detached' });
+    const chosen = shopType(page).getByTestId('shop-type-category-text');
+    await expect(chosen.innerText()).resolves.toBe('Zumba Classes');
+    // the back key (Escape on the web) closes it too, without a choice
+    await shopType(page).getByTestId('shop-type-category').click();
+    await filter.fill('salon');
+    // the modal takes keys once its fade-in has ended
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    await page.keyboard.press('Escape');
+    await filter.waitFor({ state: 'detached' });
+    await expect(chosen.innerText()).resolves.toBe('Zumba Classes');
 
     await backToHub(page);
     await openShopType(page);
