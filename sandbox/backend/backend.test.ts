@@ -1,6 +1,7 @@
 import { generateKeyPair, SignJWT } from 'jose';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { Agent, get as httpGet } from 'node:http';
+import { Agent, createServer, get as httpGet } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,6 +9,7 @@ import constants from '../constants.json';
 import { startIdentity } from '../identity';
 import { loadSeed, SEED_DIR } from '../sandbox';
 import { startBackend } from '.';
+import { emailRegistered } from './identityAdmin';
 import {
   identityCall,
   idToken,
@@ -297,6 +299,31 @@ describe('customer/signup', () => {
     expect(answer.body.message).toMatch(reason);
     expect(await userExists(stack.identityUrl, good.email)).toBe(false);
     expect((await inspect(stack.url, 'GET', 'customers')).body).toEqual([]);
+  });
+
+  it('asks the user pool for that one e-mail, never for the whole pool', async () => {
+    const asked: Record<string, unknown>[] = [];
+    const pool = createServer((req, res) => {
+      let text = '';
+      req.on('data', (d) => (text += d));
+      req.on('end', () => {
+        asked.push({ target: req.headers['x-amz-target'], ...JSON.parse(text) });
+        res.writeHead(200, { 'content-type': 'application/json' }).end('{"Users": []}');
+      });
+    });
+    await new Promise<void>((r) => pool.listen(0, '127.0.0.1', () => r()));
+    try {
+      const url = `http://127.0.0.1:${(pool.address() as AddressInfo).port}`;
+      expect(await emailRegistered(url, 'Asha.Kale@example.in')).toBe(false);
+      expect(asked).toEqual([
+        expect.objectContaining({
+          target: 'AWSCognitoIdentityProviderService.ListUsers',
+          Filter: 'email = "Asha.Kale@example.in"',
+        }),
+      ]);
+    } finally {
+      pool.close();
+    }
   });
 
   it('takes a password of exactly six characters', async () => {

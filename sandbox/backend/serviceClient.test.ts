@@ -3,6 +3,7 @@
  * and user pool. Only the app configuration and the session are stood in for:
  * apiconfig hands out a real ID token of the user pool.
  */
+import { registrationProblem, signUpRecord as formRecord } from '../../src/auth/registration';
 import { freePort } from '../identity';
 import { idToken, inspect, signUpRecord, startStack, type Stack } from './testSupport';
 
@@ -160,6 +161,28 @@ describe('userservice and orderServices', () => {
     const failure = services.userservice.createUser(signUpRecord('merchant@tovrika.test', 'Hidden@Pass1'));
     await expect(failure).rejects.toThrow('Request failed with status code 409');
     expect(logged()).toEqual(['Request failed with status code 409']);
+  });
+
+  it.each([
+    ['a mobile number with a space (not E.164)', { mobileText: '98765 4321', passText: 'Asha@2026' }, 400],
+    [
+      'a password of the six characters the form asks for',
+      { mobileText: '9876543210', passText: 'abc123' },
+      201,
+    ],
+  ])('the registration form’s record with %s: %s', async (_case, typed, status) => {
+    const fields = {
+      mailText: 'form.user@example.in',
+      firstText: 'Asha',
+      lastText: 'Kale',
+      countryCode: '91',
+      ...typed,
+    };
+    expect(registrationProblem(fields)).toBeNull(); // the form lets it through
+    const sent = services.userservice.createUser(formRecord(fields));
+    // a refusal is a failed createUser, which the screen answers with its failure alert
+    if (status === 201) await expect(sent).resolves.toMatchObject({ email: fields.mailText });
+    else await expect(sent).rejects.toThrow(`Request failed with status code ${status}`);
   });
 
   const failing: [number, () => Promise<unknown>][] = [
