@@ -20,6 +20,8 @@ export interface SandboxOptions {
   seed?: string | Seed;
   /** The exported web app, served at "/". */
   webDir?: string;
+  /** Serve the API, files and web app over HTTPS with HTTP/2 (the web build must be made with `https`). */
+  http2?: boolean;
   code?: string;
   idTokenValiditySeconds?: number;
   quiet?: boolean;
@@ -91,9 +93,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       seedDir,
       identityUrl: identity.url,
       webDir: options.webDir,
+      http2: options.http2,
       quiet: options.quiet,
     });
-    await Promise.all([answers(`${identity.url}/health`), answers(`${backend.url}/__sandbox/health`)]);
+    // (the backend listens once startBackend resolves; its own certificate is not one fetch trusts)
+    await Promise.all([
+      answers(`${identity.url}/health`),
+      options.http2 ? undefined : answers(`${backend.url}/__sandbox/health`),
+    ]);
   } catch (e) {
     await identity.stop();
     throw e;
@@ -118,6 +125,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 export interface WebBuild {
   apiPort: number;
   identityPort: number;
+  /** Built for a backend served over HTTPS (`http2`); absent: plain HTTP. */
+  https?: boolean;
 }
 
 const BUILD_MARK = 'sandbox-build.json';
@@ -135,7 +144,7 @@ export function existingBuild(outDir: string): WebBuild | undefined {
 
 /** Exports the web app with the sandbox configuration for these ports. */
 export function buildWeb(
-  { apiPort, identityPort, outDir }: WebBuild & { outDir: string },
+  { apiPort, identityPort, https, outDir }: WebBuild & { outDir: string },
   { quiet = false, signal }: { quiet?: boolean; signal?: AbortSignal } = {},
 ): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -151,6 +160,10 @@ export function buildWeb(
           CI: '1',
           SANDBOX_API_PORT: String(apiPort),
           SANDBOX_IDENTITY_PORT: String(identityPort),
+          ...(https && {
+            TOVRIKA_API_URL: `https://127.0.0.1:${apiPort}/api/`,
+            TOVRIKA_ASSETS_URL: `https://127.0.0.1:${apiPort}/files/`,
+          }),
         },
         stdio: quiet ? ['ignore', 'ignore', 'pipe'] : ['ignore', 'inherit', 'inherit'],
         signal,
@@ -163,7 +176,10 @@ export function buildWeb(
     child.on('error', reject);
     child.on('exit', (code, sig) => {
       if (code === 0) {
-        writeFileSync(path.join(outDir, BUILD_MARK), `${JSON.stringify({ apiPort, identityPort })}\n`);
+        writeFileSync(
+          path.join(outDir, BUILD_MARK),
+          `${JSON.stringify({ apiPort, identityPort, ...(https && { https }) })}\n`,
+        );
         resolve();
       } else {
         reject(new Error(`The web build failed (${sig ?? `exit ${code}`})${errors ? `:\n${errors}` : ''}`));

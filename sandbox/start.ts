@@ -3,7 +3,7 @@
  * backend, print where to go. Ctrl-C stops everything.
  *
  *   npm start -- [--seed FILE] [--api-port N] [--identity-port N]
- *                [--web-dir DIR] [--no-build] [--code CODE]
+ *                [--web-dir DIR] [--no-build] [--code CODE] [--http2]
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -18,7 +18,8 @@ const USAGE = `Usage: npm start -- [options]
   --identity-port N     user pool (default ${constants.identityPort}, env SANDBOX_IDENTITY_PORT)
   --web-dir DIR         where the web build goes (default sandbox/.data/web)
   --no-build            serve the existing build if it was made for these ports
-  --code CODE           the one-time code for MFA and password reset (env SANDBOX_CODE)`;
+  --code CODE           the one-time code for MFA and password reset (env SANDBOX_CODE)
+  --http2               serve API, files and web app over HTTPS with HTTP/2 (certificate made at start)`;
 
 function port(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
@@ -72,6 +73,7 @@ async function main() {
       'web-dir': { type: 'string' },
       'no-build': { type: 'boolean', default: false },
       code: { type: 'string' },
+      http2: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
@@ -113,7 +115,8 @@ async function main() {
   }, 250).unref();
 
   const built = existingBuild(webDir);
-  const fits = built?.apiPort === apiPort && built?.identityPort === identityPort;
+  const https = values.http2;
+  const fits = built?.apiPort === apiPort && built?.identityPort === identityPort && !!built?.https === https;
   if (values['no-build'] && fits) {
     console.log(`Using the existing web build in ${webDir}`);
   } else {
@@ -125,10 +128,10 @@ async function main() {
       );
     }
     console.log(`Building the web app for API port ${apiPort} and identity port ${identityPort}...`);
-    await buildWeb({ apiPort, identityPort, outDir: webDir }, { signal: building.signal });
+    await buildWeb({ apiPort, identityPort, https, outDir: webDir }, { signal: building.signal });
   }
 
-  sandbox = await startSandbox({ apiPort, identityPort, seed: seedFile, webDir, code });
+  sandbox = await startSandbox({ apiPort, identityPort, seed: seedFile, webDir, code, http2: https });
   void sandbox.ended.then(() => {
     if (!stopping) {
       console.error('The user pool stopped: the sandbox stops too.');

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
@@ -10,6 +10,7 @@ import type { Seed, SeedFault } from '../seed';
 import { idTokenVerifier, ownsMerchant, type IdClaims, type KeyCacheOptions } from './auth';
 import { faultView, findFault, parseFaults, type ParsedFault } from './faults';
 import { createPermanentUser, emailRegistered, IdentityError } from './identityAdmin';
+import { cacheControlFor, registerCompression, tlsCertificate } from './serving';
 import { signUpProblem, type SignUpBody } from './signup';
 import { Store } from './store';
 
@@ -23,6 +24,8 @@ export interface BackendOptions {
   identityUrl: string;
   /** The exported web app, served at "/". */
   webDir?: string;
+  /** HTTPS with HTTP/2 (and HTTP/1.1 for older clients), with a certificate made at start. */
+  http2?: boolean;
   quiet?: boolean;
   /** How the user pool's signing keys are cached (tests shorten it). */
   keyCache?: KeyCacheOptions;
@@ -126,7 +129,12 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     if (!quiet) console.log(`[backend] ${line}`);
   };
 
-  const app = Fastify({ logger: false });
+  const tls = options.http2 ? await tlsCertificate() : undefined;
+  // One type for both: the routes use nothing that differs between the two servers.
+  const app = (tls
+    ? Fastify({ logger: false, http2: true, https: { ...tls, allowHTTP1: true } })
+    : Fastify({ logger: false })) as unknown as FastifyInstance;
+  const scheme = tls ? 'https' : 'http';
 
   // First, so that it covers every route and hook below (Fastify binds a
   // route to the handler in force when the route is added): every failure is
@@ -141,6 +149,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     }
     return fail(reply, status, label, error.message);
   });
+
+  // Before the routes, so that it covers each of them.
+  await registerCompression(app);
 
   // The request log: method, path and query, and only whether a token came.
   app.addHook('onRequest', async (request) => {
@@ -346,7 +357,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     const origin = request.headers.origin;
     return (
       LOOPBACK.has(request.socket.remoteAddress ?? '') &&
-      (origin === undefined || origin === `http://127.0.0.1:${port}` || origin === `http://localhost:${port}`)
+      (origin === undefined ||
+        origin === `${scheme}://127.0.0.1:${port}` ||
+        origin === `${scheme}://localhost:${port}`)
     );
   };
   await app.register(async (inspect) => {
@@ -392,9 +405,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       root: web,
       prefix: '/',
       // the bundle's ports are compiled in: never keep an old index.html
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
-      },
+      // hashed build files for a year; index.html (and the rest) asked for again every time
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(path.relative(web, file))),
     });
   }
 
@@ -424,7 +437,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     stopping.abort(); // delayed fault answers end now
     // idle keep-alive connections close at once (Fastify's default); busy ones
     // get a short grace, then are cut
-    const cut = setTimeout(() => app.server.closeAllConnections(), STOP_GRACE_MS);
+    // (an HTTP/2 server closes its sessions in app.close())
+    const cut = setTimeout(() => app.server.closeAllConnections?.(), STOP_GRACE_MS);
     try {
       await app.close();
     } finally {
@@ -433,7 +447,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     }
   };
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${scheme}://127.0.0.1:${port}`,
     port,
     stop: () => (stopped ??= stop()),
   };

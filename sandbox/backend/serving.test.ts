@@ -1,0 +1,103 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, constants as h2 } from 'node:http2';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+
+import { loadSeed, DEFAULT_SEED, SEED_DIR } from '../sandbox';
+import { startBackend, type Backend } from '.';
+import { cacheControlFor } from './serving';
+
+const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BODY = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
+
+let webDir: string;
+beforeAll(() => {
+  webDir = mkdtempSync(path.join(tmpdir(), 'tovrika-serving-'));
+  mkdirSync(path.join(webDir, path.dirname(SCRIPT)), { recursive: true });
+  writeFileSync(path.join(webDir, SCRIPT), BODY);
+  writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><div id="root"></div>${' '.repeat(2000)}`);
+});
+afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+
+// No token is checked here, so no user pool is needed.
+const start = (http2 = false) =>
+  startBackend({
+    port: 0,
+    seed: loadSeed(DEFAULT_SEED).seed,
+    seedDir: SEED_DIR,
+    identityUrl: 'http://127.0.0.1:9',
+    webDir,
+    http2,
+    quiet: true,
+  });
+
+describe('serving like a production host', () => {
+  it.each([
+    [SCRIPT, 'public, max-age=31536000, immutable'],
+    [
+      'assets/src/ui/fonts/Feather.0123456789abcdef0123456789abcdef.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['assets/favicon.ico', 'no-cache'],
+    ['index.html', 'no-cache'],
+    ['metadata.json', 'no-cache'],
+  ])('%s is cached as %s', (file, rule) => {
+    expect(cacheControlFor(file)).toBe(rule);
+  });
+
+  describe('over HTTP/1.1', () => {
+    let backend: Backend;
+    beforeAll(async () => {
+      backend = await start();
+    });
+    afterAll(() => backend.stop());
+
+    it('compresses what the client accepts; the hashed script is immutable, the page asked for again', async () => {
+      const script = await fetch(`${backend.url}/${SCRIPT}`, { headers: { 'accept-encoding': 'gzip' } });
+      expect(script.headers.get('content-encoding')).toBe('gzip');
+      expect(script.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(await script.text()).toBe(BODY); // fetch undoes the gzip
+
+      const page = await fetch(`${backend.url}/orders/PLACED`, { headers: { 'accept-encoding': 'br' } });
+      expect(page.headers.get('content-encoding')).toBe('br');
+      expect(page.headers.get('cache-control')).toBe('no-cache');
+    });
+  });
+
+  describe('over HTTP/2', () => {
+    let backend: Backend;
+    beforeAll(async () => {
+      backend = await start(true);
+    });
+    afterAll(() => backend.stop());
+
+    it('answers over TLS with HTTP/2, compressed', async () => {
+      expect(backend.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      const session = connect(backend.url, { rejectUnauthorized: false });
+      try {
+        const get = (p: string, encoding: string) =>
+          new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+            const req = session.request({ [h2.HTTP2_HEADER_PATH]: p, 'accept-encoding': encoding });
+            const chunks: Buffer[] = [];
+            let headers: Record<string, unknown> = {};
+            req.on('response', (h) => (headers = h));
+            req.on('data', (c: Buffer) => chunks.push(c));
+            req.on('end', () => resolve({ headers, body: Buffer.concat(chunks) }));
+            req.on('error', reject);
+            req.end();
+          });
+        const script = await get(`/${SCRIPT}`, 'br');
+        expect(script.headers[':status']).toBe(200);
+        expect(script.headers['content-encoding']).toBe('br');
+        expect(brotliDecompressSync(script.body).toString()).toBe(BODY);
+        const api = await get('/api/retailer/get/TVK1001', 'gzip');
+        expect(api.headers[':status']).toBe(401); // no token, as over HTTP/1.1
+        const health = await get('/__sandbox/health', 'gzip');
+        expect(JSON.parse(health.body.toString())).toEqual({ ok: true });
+      } finally {
+        session.close();
+      }
+    });
+  });
+});

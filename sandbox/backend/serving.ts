@@ -1,0 +1,48 @@
+/**
+ * Serving as a production host would: compressed answers, long caching for
+ * the build's hashed files, and HTTPS with HTTP/2 on request.
+ */
+import fastifyCompress from '@fastify/compress';
+import type { FastifyInstance } from 'fastify';
+import path from 'node:path';
+import { generate } from 'selfsigned';
+
+const YEAR_SECONDS = 365 * 24 * 3600;
+
+/**
+ * The cache rule for a file of the web build (path relative to the build).
+ * The export names its scripts and assets by content hash, so they never
+ * change under their address; index.html names the current ones and must be
+ * asked for again every time.
+ */
+export function cacheControlFor(relativePath: string): string {
+  const file = relativePath.split(path.sep).join('/').replace(/^\/+/, '');
+  const hashed =
+    file.startsWith('_expo/static/') || (file.startsWith('assets/') && /\.[0-9a-f]{32}\.\w+$/.test(file));
+  return hashed ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
+}
+
+/** Brotli or gzip, whichever the client takes, for every answer above 1 KB (API, files, web app). */
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+}
+
+/** A key and certificate for 127.0.0.1 and localhost, made at start and valid for a week. */
+export async function tlsCertificate(): Promise<{ key: string; cert: string }> {
+  const notAfterDate = new Date(Date.now() + 7 * 24 * 3600 * 1000);
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keySize: 2048,
+    notAfterDate,
+    extensions: [
+      { name: 'basicConstraints', cA: false },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
+  });
+  return { key: pems.private, cert: pems.cert };
+}
