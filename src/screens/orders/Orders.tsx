@@ -80,9 +80,13 @@ export default function Orders() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
+        // A hard fling moves about three cards a frame: keep five screens drawn
+        // on either side and top them up every frame, a few cards at a time
+        // (each batch stays a short task).
         initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={9}
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={16}
+        windowSize={11}
         contentContainerStyle={styles.listEnd}
         testID="orders-list"
       />
