@@ -1,0 +1,676 @@
+/**
+ * npm run bench: how light and quick the web app is, as a table of figures
+ * with their goals. A benchmark, not a test: nothing here fails a build.
+ *
+ *   npm run bench [-- --runs N] [-- --quick]
+ *
+ * Builds the web app twice (plain HTTP, and for the sandbox's --http2 mode),
+ * then, each in a fresh Chromium context (empty cache), median of N runs:
+ *   - the login page: JS and font bytes (gzip, and as sent), painted at 1x and 4x CPU;
+ *   - sign-in: main-thread CPU from the tap until the password proof is sent (SRP);
+ *   - the dashboard with every API answer 300 ms late, over HTTP/1.1 and HTTP/2:
+ *     its first drawing -> the four counts, and -> the last of the seven lists;
+ *   - 10,000 shipped orders: tap -> first cards, then a fast fling and a
+ *     scroll-bar drag through the list, probed every frame;
+ *   - the category filter, key by key (bench/categoryFilter.ts).
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/run';
+import { CHROMIUM_ARGS } from '../e2e/support/app';
+import { signIn, waitForPath } from '../e2e/support/page';
+import defaultSeed from '../sandbox/seed/default.json';
+import type { Seed } from '../sandbox/seed';
+import { buildWeb, startSandbox, type Sandbox, type WebBuild } from '../sandbox/sandbox';
+import { benchCategoryFilter, type CategoryFilterResult } from './categoryFilter';
+
+const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
+const DELAY_MS = 300;
+/** The dashboard needs two round trips: the merchant record, then the seven lists at once. */
+const LIMIT_MS = 2 * DELAY_MS;
+const VIEWPORT = { width: 390, height: 844 };
+const LONG = 10_000;
+/** Scroll speeds, px/s. */
+const FLING = 8_000;
+const HARD_FLING = 30_000;
+
+// ---------------------------------------------------------------- helpers
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+async function freePorts(count: number): Promise<number[]> {
+  const servers: Server[] = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      const server = createServer();
+      servers.push(server);
+      await new Promise<void>((ok, fail) => {
+        server.once('error', fail);
+        server.listen(0, '127.0.0.1', ok);
+      });
+    }
+    return servers.map((s) => (s.address() as AddressInfo).port);
+  } finally {
+    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
+  }
+}
+
+const log = (line: string) => console.error(`bench: ${line}`);
+
+function seedWith(change: (seed: Seed) => void): Seed {
+  const seed = structuredClone(defaultSeed) as unknown as Seed;
+  change(seed);
+  return seed;
+}
+
+/** Every API answer 300 ms late (the routes the dashboard calls). */
+const delayed = seedWith((seed) => {
+  seed.faults = [
+    { route: 'GET retailer/get/*', delayMs: DELAY_MS },
+    { route: 'GET order/r/*/list', delayMs: DELAY_MS },
+  ];
+});
+
+/** The demo shop with 10,000 shipped orders. */
+const manyShipped = seedWith((seed) => {
+  seed.orders.TVK1001!.SHIPPED = Array.from({ length: LONG }, (_, i) => ({
+    pk: `OD8${String(i).padStart(6, '0')}`,
+    status: 'SHIPPED',
+    total: 100 + (i % 900),
+    createdAt: '2026-12-21T10:00:00.000Z',
+    customer: i % 3 ? { name: `Customer ${i}` } : {},
+  }));
+});
+
+// Runs in every page before the app: marks (ms since navigation start) taken
+// in the frame where something first shows, and the long tasks.
+const PAGE_PROBE = `(() => {
+  const b = (window.__bench = { marks: {}, longTasks: [] });
+  const mark = (k) => { if (!(k in b.marks)) b.marks[k] = performance.now(); };
+  const has = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const want = window.__benchCounts;
+  const tick = () => {
+    if (has('login-email')) mark('login');
+    if (has('home-screen')) mark('home');
+    if (want && has('home-screen')) {
+      const texts = [1, 2, 3, 4].map((i) => (has('tile-count-' + i) || {}).textContent);
+      if (texts.join() === want.join()) mark('counts');
+    }
+    if (has('order-card')) mark('cards');
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})()`;
+
+interface Marks {
+  login?: number;
+  home?: number;
+  counts?: number;
+  cards?: number;
+}
+
+const marks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { marks: Marks } }).__bench.marks);
+
+async function waitForMark(page: Page, name: keyof Marks, timeout = 30_000): Promise<number> {
+  await page.waitForFunction(
+    (k) =>
+      (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks[k] !== undefined,
+    name,
+    { timeout },
+  );
+  return (await marks(page))[name]!;
+}
+
+async function newPage(browser: Browser, sandbox: Sandbox, counts?: string[]) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: sandbox.webUrl,
+    ignoreHTTPSErrors: true,
+  });
+  const page = await context.newPage();
+  if (counts)
+    await page.addInitScript(
+      (c) => ((window as unknown as { __benchCounts: string[] }).__benchCounts = c),
+      counts,
+    );
+  await page.addInitScript({ content: PAGE_PROBE });
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+// ---------------------------------------------------------------- the login page
+
+interface LoginRun {
+  paintedMs: number;
+  jsGzip: number;
+  jsWire: number;
+  jsFiles: number;
+  fontGzip: number;
+  fontWire: number;
+  fontFiles: number;
+  htmlGzip: number;
+}
+
+async function loginPage(
+  browser: Browser,
+  sandbox: Sandbox,
+  webDir: string,
+  cpuRate: number,
+): Promise<LoginRun> {
+  const { context, page, cdp } = await newPage(browser, sandbox);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const files: { path: string; kind: 'js' | 'font' | 'html'; wire: Promise<number> }[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin !== new URL(sandbox.webUrl).origin) return;
+      const kind = url.pathname.endsWith('.js')
+        ? 'js'
+        : url.pathname.endsWith('.ttf')
+          ? 'font'
+          : response.request().resourceType() === 'document'
+            ? 'html'
+            : undefined;
+      if (!kind) return;
+      const wire = response.finished().then(async () => (await response.request().sizes()).responseBodySize);
+      files.push({ path: kind === 'html' ? '/index.html' : url.pathname, kind, wire });
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    const paintedMs = await waitForMark(page, 'login');
+    // what the page goes on to fetch by itself (fonts of the first glyphs)
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const run: LoginRun = {
+      paintedMs,
+      jsGzip: 0,
+      jsWire: 0,
+      jsFiles: 0,
+      fontGzip: 0,
+      fontWire: 0,
+      fontFiles: 0,
+      htmlGzip: 0,
+    };
+    for (const f of files) {
+      const gz = gzipSync(readFileSync(join(webDir, decodeURIComponent(f.path))), { level: 9 }).length;
+      const wire = await f.wire;
+      if (f.kind === 'js') {
+        run.jsGzip += gz;
+        run.jsWire += wire;
+        run.jsFiles++;
+      } else if (f.kind === 'font') {
+        run.fontGzip += gz;
+        run.fontWire += wire;
+        run.fontFiles++;
+      } else run.htmlGzip += gz;
+    }
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- sign-in CPU
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/**
+ * Main-thread CPU from the sign-in tap until the password proof goes out: the
+ * request is held there, so the page is idle when the figure is read.
+ */
+async function signInCpu(browser: Browser, sandbox: Sandbox, cpuRate: number): Promise<number> {
+  const { context, page, cdp } = await newPage(browser, sandbox);
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    let before = 0;
+    let proofSent!: (cpu: number) => void;
+    const proof = new Promise<number>((resolve) => (proofSent = resolve));
+    await page.route(`${sandbox.identityUrl}/**`, async (route) => {
+      const target = route.request().headers()['x-amz-target'] ?? '';
+      if (target.endsWith('.RespondToAuthChallenge')) {
+        await new Promise((r) => setTimeout(r, 200)); // let the page settle
+        proofSent(((await taskSeconds(cdp)) - before) * 1000);
+      }
+      await route.continue();
+    });
+    await page.goto('/login');
+    await waitForMark(page, 'login');
+    await page.getByTestId('login-email').fill(MERCHANT.email);
+    await page.getByTestId('login-password').fill(MERCHANT.password);
+    await page.waitForLoadState('networkidle'); // the signed-in area, preloaded on typing
+    await page.waitForTimeout(300);
+    before = await taskSeconds(cdp);
+    await page.getByTestId('login-submit').click();
+    const cpu = await proof;
+    await waitForPath(page, '/home');
+    // the 200 ms wait adds the idle page's own ticks; one probe frame every 16 ms costs well under that
+    return cpu;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- the dashboard
+
+interface DashboardRun {
+  tapToHome: number;
+  homeToCounts: number;
+  homeToLastList: number;
+  protocol: string;
+}
+
+const COUNTS = (seed: Seed) =>
+  (['PLACED', 'ACCEPTED', 'SHIPPED', 'COMPLETED'] as const).map((s) =>
+    String(seed.orders.TVK1001?.[s]?.length ?? 0).padStart(2, '0'),
+  );
+
+async function dashboard(browser: Browser, sandbox: Sandbox): Promise<DashboardRun> {
+  const { context, page } = await newPage(browser, sandbox, COUNTS(delayed));
+  try {
+    await page.goto('/login');
+    await waitForMark(page, 'login');
+    await page.getByTestId('login-email').fill(MERCHANT.email);
+    await page.getByTestId('login-password').fill(MERCHANT.password);
+    await page.waitForLoadState('networkidle');
+    const tap = await page.evaluate(() => performance.now());
+    await page.getByTestId('login-submit').click();
+    const counts = await waitForMark(page, 'counts');
+    const home = (await marks(page)).home!;
+    const lists = async () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/api/order/r/'))
+          .map((e) => ({
+            end: (e as PerformanceResourceTiming).responseEnd,
+            protocol: (e as PerformanceResourceTiming).nextHopProtocol,
+          })),
+      );
+    let entries = await lists();
+    for (let i = 0; entries.length < 7 && i < 100; i++) {
+      await page.waitForTimeout(50);
+      entries = await lists();
+    }
+    const last = Math.max(...entries.map((e) => e.end));
+    return {
+      tapToHome: home - tap,
+      homeToCounts: counts - home,
+      homeToLastList: last - home,
+      protocol: entries[0]?.protocol ?? '?',
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- 10,000 orders
+
+interface ScrollProbe {
+  probes: number;
+  blank: number;
+  longTasks: number;
+  worstTaskMs: number;
+}
+
+interface OrdersRun {
+  firstCardsMs: number;
+  fling: ScrollProbe;
+  hardFling: ScrollProbe;
+  drag: ScrollProbe;
+}
+
+/**
+ * Scrolls the list from where it is at `speed` px/s (or to `to` px over
+ * `seconds`) and probes every frame whether the visible list shows cards: a
+ * probe is blank when more than one card's height of it holds no card.
+ */
+// Source text, so that the runner's compiler adds no helpers the page lacks.
+const SCROLL_PROBE = `async (scroller, h) => {
+  const view = scroller.getBoundingClientRect();
+  const start = scroller.scrollTop;
+  const distance = h.toEnd ? scroller.scrollHeight - scroller.clientHeight - start : h.speed * h.seconds;
+  let cardHeight = 0;
+  let probes = 0;
+  let blank = 0;
+  const t0 = performance.now();
+  await new Promise((done) => {
+    const frame = (now) => {
+      const f = Math.min(1, (now - t0) / (h.seconds * 1000));
+      scroller.scrollTop = start + distance * f;
+      const cards = [...scroller.querySelectorAll('[data-testid="order-card"]')]
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.bottom > view.top && r.top < view.bottom)
+        .sort((a, b) => a.top - b.top);
+      for (const c of cards) cardHeight = Math.max(cardHeight, c.height);
+      let covered = view.top;
+      let gap = 0;
+      for (const c of cards) {
+        gap = Math.max(gap, c.top - covered);
+        covered = Math.max(covered, c.bottom);
+      }
+      gap = Math.max(gap, view.bottom - covered);
+      probes++;
+      if (gap > (cardHeight || 150)) blank++;
+      if (f < 1) requestAnimationFrame(frame);
+      else done();
+    };
+    requestAnimationFrame(frame);
+  });
+  const tasks = window.__bench.longTasks.filter((t) => t.start >= t0);
+  return {
+    probes,
+    blank,
+    longTasks: tasks.filter((t) => t.duration > 50).length,
+    worstTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+  };
+}`;
+
+function scrollProbe(
+  page: Page,
+  how: { speed?: number; seconds: number; toEnd?: boolean },
+): Promise<ScrollProbe> {
+  const list = `document.querySelector('[data-testid="orders-screen"] [data-testid="orders-list"]')`;
+  return page.evaluate(`(${SCROLL_PROBE})(${list}, ${JSON.stringify({ speed: 0, ...how })})`);
+}
+
+async function orders(browser: Browser, sandbox: Sandbox): Promise<OrdersRun> {
+  const { context, page } = await newPage(browser, sandbox, COUNTS(manyShipped));
+  try {
+    await page.goto('/login');
+    await waitForMark(page, 'login');
+    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await waitForMark(page, 'counts');
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const tapped = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          document.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true }),
+        ),
+    );
+    await page.getByTestId('tile-3').click();
+    const tap = await tapped;
+    const cards = await waitForMark(page, 'cards');
+    await page.waitForTimeout(500);
+    // a fast fling on a phone, a hard one (about three cards a frame), then
+    // the scroll bar dragged to the end in 5 s (a third of a screen a frame... and more)
+    const fling = await scrollProbe(page, { speed: FLING, seconds: 3 });
+    const hardFling = await scrollProbe(page, { speed: HARD_FLING, seconds: 2 });
+    const drag = await scrollProbe(page, { seconds: 5, toEnd: true });
+    return { firstCardsMs: cards - tap, fling, hardFling, drag };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- the run
+
+interface Row {
+  what: string;
+  value: string;
+  goal: string;
+  ok?: boolean;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (v: number) => `${Math.round(v)} ms`;
+const ratio = (v: number) => `${(v / LIMIT_MS).toFixed(2)} x (${Math.round(v)} ms)`;
+
+function table(rows: Row[]): string {
+  const w = [Math.max(...rows.map((r) => r.what.length)), Math.max(...rows.map((r) => r.value.length))];
+  return rows
+    .map(
+      (r) =>
+        `${r.what.padEnd(w[0]!)}  ${r.value.padEnd(w[1]!)}  ${r.goal}${r.ok === undefined ? '' : r.ok ? '  ok' : '  MISSED'}`,
+    )
+    .join('\n');
+}
+
+async function repeat<T>(runs: number, label: string, once: () => Promise<T>): Promise<T[]> {
+  const out: T[] = [];
+  for (let i = 0; i < runs; i++) {
+    out.push(await once());
+    log(`${label} ${i + 1}/${runs}`);
+  }
+  return out;
+}
+
+async function withSandbox<T>(
+  build: WebBuild & { webDir: string },
+  seed: Seed,
+  measure: (sandbox: Sandbox, browser: Browser) => Promise<T>,
+): Promise<T> {
+  const sandbox = await startSandbox({
+    apiPort: build.apiPort,
+    identityPort: build.identityPort,
+    webDir: build.webDir,
+    http2: build.https,
+    seed,
+    quiet: true,
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    return await measure(sandbox, browser);
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
+
+const pickMedian = <T>(list: T[], pick: (t: T) => number) => median(list.map(pick));
+
+function loginRows(cold1: LoginRun[], cold4: LoginRun[], cpu1s: number[], cpu4s: number[]): Row[] {
+  const m = pickMedian;
+  const login = cold1[0]!;
+  const jsGzip = m(cold1, (r) => r.jsGzip);
+  const allGzip = m(cold1, (r) => r.jsGzip + r.fontGzip + r.htmlGzip);
+  const painted4 = m(cold4, (r) => r.paintedMs);
+  const cpu1 = median(cpu1s);
+  return [
+    {
+      what: 'login page JS, gzip',
+      value: `${kb(jsGzip)} in ${login.jsFiles} files (${kb(m(cold1, (r) => r.jsWire))} sent as brotli)`,
+      goal: '<= 300 KB',
+      ok: jsGzip <= 300 * 1024,
+    },
+    {
+      what: 'login page fonts, gzip',
+      value: `${kb(m(cold1, (r) => r.fontGzip))} in ${login.fontFiles} files`,
+      goal: '',
+    },
+    {
+      what: 'login page in all (JS, fonts, HTML), gzip',
+      value: kb(allGzip),
+      goal: '<= 350 KB',
+      ok: allGzip <= 350 * 1024,
+    },
+    { what: 'login painted, cold, 1x CPU', value: ms(m(cold1, (r) => r.paintedMs)), goal: '' },
+    { what: 'login painted, cold, 4x CPU', value: ms(painted4), goal: '<= 1000 ms', ok: painted4 <= 1000 },
+    {
+      what: 'sign-in CPU, tap -> password proof sent, 1x',
+      value: ms(cpu1),
+      goal: '<= 100 ms',
+      ok: cpu1 <= 100,
+    },
+    { what: 'sign-in CPU, tap -> password proof sent, 4x', value: ms(median(cpu4s)), goal: '' },
+  ];
+}
+
+function dashboardRows(http1: DashboardRun[], http2: DashboardRun[]): Row[] {
+  const m = pickMedian;
+  const h1Counts = m(http1, (r) => r.homeToCounts);
+  const h2Last = m(http2, (r) => r.homeToLastList);
+  return [
+    {
+      what: `sign-in tap -> dashboard drawn (API ${DELAY_MS} ms late)`,
+      value: ms(m(http1, (r) => r.tapToHome)),
+      goal: '',
+    },
+    {
+      what: `HTTP/1.1 (${http1[0]?.protocol}): dashboard drawn -> four counts`,
+      value: ratio(h1Counts),
+      goal: `<= 1.10 x ${LIMIT_MS} ms`,
+      ok: h1Counts <= 1.1 * LIMIT_MS,
+    },
+    {
+      what: 'HTTP/1.1: dashboard drawn -> last list stored',
+      value: ratio(m(http1, (r) => r.homeToLastList)),
+      goal: '',
+    },
+    {
+      what: `HTTP/2 (${http2[0]?.protocol}): dashboard drawn -> four counts`,
+      value: ratio(m(http2, (r) => r.homeToCounts)),
+      goal: '',
+    },
+    {
+      what: 'HTTP/2: dashboard drawn -> last list stored',
+      value: ratio(h2Last),
+      goal: `<= 1.10 x ${LIMIT_MS} ms`,
+      ok: h2Last <= 1.1 * LIMIT_MS,
+    },
+  ];
+}
+
+function orderRows(many: OrdersRun[]): Row[] {
+  const m = pickMedian;
+  const firstCards = m(many, (r) => r.firstCardsMs);
+  const seen = (p: ScrollProbe) => (p.probes ? (100 * (p.probes - p.blank)) / p.probes : 0);
+  const flingSeen = m(many, (r) => seen(r.fling));
+  const hardSeen = m(many, (r) => seen(r.hardFling));
+  const dragSeen = m(many, (r) => seen(r.drag));
+  const probes = (r: OrdersRun) => [r.fling, r.hardFling, r.drag];
+  const worstTask = Math.max(...many.flatMap((r) => probes(r).map((p) => p.worstTaskMs)));
+  const longTasks = Math.max(...many.map((r) => probes(r).reduce((n, p) => n + p.longTasks, 0)));
+  return [
+    {
+      what: '10,000 orders: tap -> first cards',
+      value: ms(firstCards),
+      goal: '<= 100 ms',
+      ok: firstCards <= 100,
+    },
+    {
+      what: `10,000 orders: fling ${FLING} px/s, probes with cards`,
+      value: `${flingSeen.toFixed(1)} % of ${many[0]?.fling.probes} frames`,
+      goal: '>= 95 %',
+      ok: flingSeen >= 95,
+    },
+    {
+      what: `10,000 orders: hard fling ${HARD_FLING} px/s, probes with cards`,
+      value: `${hardSeen.toFixed(1)} % of ${many[0]?.hardFling.probes} frames`,
+      goal: '>= 95 %',
+      ok: hardSeen >= 95,
+    },
+    {
+      what: '10,000 orders: scroll bar to the end in 5 s, probes with cards',
+      value: `${dragSeen.toFixed(1)} % of ${many[0]?.drag.probes} frames`,
+      // every frame jumps past anything a list can have drawn ahead: shown, no goal
+      goal: '(no goal)',
+    },
+    {
+      what: '10,000 orders: long tasks > 50 ms while scrolling (worst run)',
+      value: `${longTasks} (longest ${ms(worstTask)})`,
+      goal: '0',
+      ok: longTasks === 0,
+    },
+  ];
+}
+
+function filterRow(filter: CategoryFilterResult): Row {
+  return {
+    what: `category filter "${filter.filter}", ${filter.samples} keys: key -> list drawn`,
+    value: `median ${ms(filter.drawn.medianMs)}, worst ${ms(filter.drawn.worstMs)}`,
+    goal: '',
+  };
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--runs');
+  const quick = args.includes('--quick');
+  const runs = at >= 0 ? Math.max(1, Number(args[at + 1]) || 1) : quick ? 1 : 5;
+  // --only login,dashboard,orders,filter: some parts only (the table shows theirs)
+  const only = args.includes('--only') ? args[args.indexOf('--only') + 1]!.split(',') : undefined;
+  const want = (part: string) => !only || only.includes(part);
+  if (!findChromium()) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+
+  const work = mkdtempSync(join(tmpdir(), 'tovrika-bench-'));
+  try {
+    const [a1, i1, a2, i2] = await freePorts(4);
+    const plain = { apiPort: a1!, identityPort: i1!, webDir: join(work, 'web') };
+    const secure = { apiPort: a2!, identityPort: i2!, https: true, webDir: join(work, 'web-https') };
+    log('building the web app (plain and for --http2)...');
+    await Promise.all([
+      buildWeb({ ...plain, outDir: plain.webDir }, { quiet: true }),
+      want('dashboard') && buildWeb({ ...secure, outDir: secure.webDir }, { quiet: true }),
+    ]);
+
+    const rows: Row[] = [];
+    if (want('login') || want('dashboard')) {
+      await withSandbox(plain, delayed, async (sandbox, browser) => {
+        if (want('login')) {
+          const cold1 = await repeat(runs, 'login page at 1x CPU', () =>
+            loginPage(browser, sandbox, plain.webDir, 1),
+          );
+          const cold4 = await repeat(runs, 'login page at 4x CPU', () =>
+            loginPage(browser, sandbox, plain.webDir, 4),
+          );
+          const cpu1 = await repeat(runs, 'sign-in CPU at 1x', () => signInCpu(browser, sandbox, 1));
+          const cpu4 = await repeat(runs, 'sign-in CPU at 4x', () => signInCpu(browser, sandbox, 4));
+          rows.push(...loginRows(cold1, cold4, cpu1, cpu4));
+        }
+        if (want('dashboard')) {
+          const http1 = await repeat(runs, 'dashboard over HTTP/1.1', () => dashboard(browser, sandbox));
+          const http2 = await withSandbox(secure, delayed, (sandbox2, browser2) =>
+            repeat(runs, 'dashboard over HTTP/2', () => dashboard(browser2, sandbox2)),
+          );
+          rows.push(...dashboardRows(http1, http2));
+        }
+      });
+    }
+    if (want('orders')) {
+      const many = await withSandbox(plain, manyShipped, (sandbox, browser) =>
+        repeat(runs, '10,000 orders', () => orders(browser, sandbox)),
+      );
+      rows.push(...orderRows(many));
+    }
+    if (want('filter')) {
+      log('category filter...');
+      const filter = await benchCategoryFilter({ webDir: plain.webDir, rounds: quick ? 1 : 3 });
+      rows.push(filterRow(filter));
+    }
+
+    console.log(
+      `\nTovrika Business web app, median of ${runs} run(s), viewport ${VIEWPORT.width}x${VIEWPORT.height}\n`,
+    );
+    console.log(table(rows));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e instanceof Error ? (e.stack ?? e.message) : e);
+    process.exit(1);
+  },
+);
