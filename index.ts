@@ -1,7 +1,10 @@
 import '@expo/metro-runtime';
-// Installs the loader of the web build's lazily loaded chunks (see src/app/screens.ts).
-import 'expo/src/async-require';
 
 import { start } from './src/app/start';
+
+// Installs the loader of the web build's lazily loaded chunks (see src/app/screens.ts).
+// A require, not an import: the module is TypeScript source that the type check must not take in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 start();
