@@ -242,13 +242,16 @@ async function signInCpu(browser: Browser, sandbox: Sandbox, cpuRate: number): P
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     let before = 0;
+    let tapAt = 0;
+    let idlePerMs = 0;
     let proofSent!: (cpu: number) => void;
     const proof = new Promise<number>((resolve) => (proofSent = resolve));
     await page.route(`${sandbox.identityUrl}/**`, async (route) => {
       const target = route.request().headers()['x-amz-target'] ?? '';
       if (target.endsWith('.RespondToAuthChallenge')) {
-        await new Promise((r) => setTimeout(r, 200)); // let the page settle
-        proofSent(((await taskSeconds(cdp)) - before) * 1000);
+        await new Promise((r) => setTimeout(r, 100)); // let the page settle
+        const busy = (await taskSeconds(cdp)) - before;
+        proofSent((busy - idlePerMs * (Date.now() - tapAt)) * 1000);
       }
       await route.continue();
     });
@@ -257,12 +260,16 @@ async function signInCpu(browser: Browser, sandbox: Sandbox, cpuRate: number): P
     await page.getByTestId('login-email').fill(MERCHANT.email);
     await page.getByTestId('login-password').fill(MERCHANT.password);
     await page.waitForLoadState('networkidle'); // the signed-in area, preloaded on typing
-    await page.waitForTimeout(300);
+    // what the idle page costs by itself (the probe's frames, timers), taken off the figure
+    const idleFrom = await taskSeconds(cdp);
+    const idleAt = Date.now();
+    await page.waitForTimeout(500);
     before = await taskSeconds(cdp);
+    tapAt = Date.now();
+    idlePerMs = (before - idleFrom) / (tapAt - idleAt);
     await page.getByTestId('login-submit').click();
     const cpu = await proof;
     await waitForPath(page, '/home');
-    // the 200 ms wait adds the idle page's own ticks; one probe frame every 16 ms costs well under that
     return cpu;
   } finally {
     await context.close();
