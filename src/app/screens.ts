@@ -40,9 +40,6 @@ function screenGroup<R extends string>(load: () => Promise<Screens<R>>): ScreenG
 const homeArea = screenGroup(loadHomeChunk);
 const accountArea = screenGroup(loadAccountChunk);
 
-/** Starts loading the signed-in area. */
-export const loadHomeArea = () => homeArea.load();
-
 function Waiting() {
   return createElement(
     View,

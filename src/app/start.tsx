@@ -12,7 +12,7 @@ import { createAppStore } from '../store';
 import ConfigError from './ConfigError';
 import Root from './Root';
 
-export const APP_NAME = 'TovrikaBusiness';
+const APP_NAME = 'TovrikaBusiness';
 
 /** Store, identity client, registration, then the graph starting at AuthLoading. */
 export function start(): void {

@@ -14,7 +14,7 @@ export type ResetStep = 'email' | 'otp' | 'password';
 
 const TITLE = 'Tovrika';
 
-export const RESET_MESSAGES = {
+const RESET_MESSAGES = {
   noEmail: 'Please Add Proper Email Id',
   wrongEmail: 'Wrong email id',
   badInput: 'OTP or Password Cannot be empty and Password length should atleast 6 character',

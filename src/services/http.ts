@@ -3,10 +3,10 @@
  * with the body of a 2xx answer, or fails with one message text.
  * No retry, cache or time limit.
  */
-export const NETWORK_ERROR = 'Network Error';
+const NETWORK_ERROR = 'Network Error';
 export const NOT_JSON = 'The server answered with a body that is not JSON';
 
-export function statusText(status: number): string {
+function statusText(status: number): string {
   return `Request failed with status code ${status}`;
 }
 

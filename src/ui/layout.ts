@@ -12,7 +12,7 @@ export const height: number = initial.height;
 export const BRAND = colors.brand;
 
 /** The header bar's height, a fixed share of the start-up window height. */
-export const HEADER_HEIGHT = 0.08 * height;
+const HEADER_HEIGHT = 0.08 * height;
 
 export const mainStyle = StyleSheet.create({
   container: { flex: 1 },

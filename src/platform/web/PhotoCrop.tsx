@@ -150,7 +150,7 @@ const HANDLE_NAMES: Record<Handle, string> = {
 };
 
 /** Pixels an arrow key moves the frame or a handle; with Shift, one pixel. */
-export const KEY_STEP = 10;
+const KEY_STEP = 10;
 
 const ARROWS: Record<string, [number, number]> = {
   ArrowLeft: [-1, 0],

@@ -9,7 +9,7 @@ const traps: HTMLElement[] = [];
 const isTop = (root: HTMLElement) => traps[traps.length - 1] === root;
 
 /** What Tab may reach inside `root`, in document order. */
-export function tabbables(root: HTMLElement): HTMLElement[] {
+function tabbables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.tabIndex >= 0 && el.getAttribute('aria-hidden') !== 'true',
   );

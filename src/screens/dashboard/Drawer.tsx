@@ -23,11 +23,11 @@ export interface DrawerProps {
 }
 
 /** Share of the screen left visible at the right while the drawer is open. */
-export const STRIP_SHARE = 0.32;
+const STRIP_SHARE = 0.32;
 /** Share of the screen, at the edge, in which a swipe may start. */
-export const PAN_ZONE = 0.2;
+const PAN_ZONE = 0.2;
 /** Where the drawer rests when closed, beyond the left edge. */
-export const CLOSED_OFFSET = -3;
+const CLOSED_OFFSET = -3;
 
 const MOTION_MS = 250;
 // A move is claimed as a swipe only once it is clearly sideways.

@@ -9,7 +9,7 @@ export type CountField =
   'pendingOrderLength' | 'acceptedOrderLength' | 'shipedOrderLength' | 'completedOrderLength';
 
 /** The four statuses the dashboard counts, and the count each one sets. */
-export const COUNT_FIELD: Partial<Record<StatusWord, CountField>> = {
+const COUNT_FIELD: Partial<Record<StatusWord, CountField>> = {
   PLACED: 'pendingOrderLength',
   ACCEPTED: 'acceptedOrderLength',
   SHIPPED: 'shipedOrderLength',

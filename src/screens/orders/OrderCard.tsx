@@ -11,7 +11,7 @@ export const CARD_HEIGHT = { withActions: 184, plain: 156 } as const;
 export const CARD_GAP = 10;
 
 /** Any record field may hold anything: only a text or a number is shown, in its plain form. */
-export function customerName(order: OrderRecord): string {
+function customerName(order: OrderRecord): string {
   const name = isRecord(order.customer) ? textOf(order.customer.name) : '';
   return name.trim() !== '' ? name : 'Customer';
 }

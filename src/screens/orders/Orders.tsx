@@ -15,10 +15,10 @@ import { colors } from '../../ui/theme';
 import { CARD_GAP, CARD_HEIGHT, OrderCard } from './OrderCard';
 import { actionLabelsFor, listFieldFor } from './views';
 
-export const DATE_PATTERN = 'DD-MM-YYYY';
-export const LOG_PATTERN = 'MMM D, YYYY, h:mm:ss A';
+const DATE_PATTERN = 'DD-MM-YYYY';
+const LOG_PATTERN = 'MMM D, YYYY, h:mm:ss A';
 
-export const FILTER_OPTIONS = ['Today Orders', 'Tomorrow Orders', 'Custom', 'Cancel'];
+const FILTER_OPTIONS = ['Today Orders', 'Tomorrow Orders', 'Custom', 'Cancel'];
 
 function getTodayOrder() {
   log(dayjs().format(LOG_PATTERN));
