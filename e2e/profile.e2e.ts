@@ -174,8 +174,9 @@ describe('profile', () => {
       await expect(screen.getByTestId('policy-editor-title').innerText()).resolves.toBe(name);
       const field = screen.getByTestId('policy-editor-text');
       await expect(field.inputValue()).resolves.toBe('');
-      await field.fill('x'.repeat(150));
-      await field.pressSequentially('y'.repeat(60));
+      // One fill: the field selects its whole text on focus, so keys typed after a
+      // separate fill could land on a late selection and replace it.
+      await field.fill('x'.repeat(150) + 'y'.repeat(60));
       await expect(field.inputValue()).resolves.toBe('x'.repeat(150) + 'y'.repeat(50));
       await screen.getByTestId('policy-editor-add').click();
       await expect(field.inputValue()).resolves.toHaveLength(200);
