@@ -15,6 +15,7 @@ jest.mock('./identity', () => ({
   setNewPassword: jest.fn(),
   signOut: jest.fn(() => Promise.resolve()),
   currentAttributes: jest.fn(),
+  prepareSignIn: jest.fn(),
 }));
 jest.mock('../app/navigation', () => ({ navigate: jest.fn(), openArea: jest.fn(), goBack: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -123,6 +124,8 @@ describe('signing in', () => {
     await tapLogin();
 
     expect(signIn).toHaveBeenCalledWith(' Shop@X.test ', ' pw ');
+    // the typing started the sign-in's password-independent work
+    expect(identity.prepareSignIn).toHaveBeenCalled();
     expect(openArea).toHaveBeenCalledWith('HomeNavi');
     expect(storedAtOpen).toEqual({ '@Id': id, '@EMAIL': 'shop@x.test' });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

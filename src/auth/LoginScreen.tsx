@@ -19,7 +19,7 @@ import { log } from '../services/log';
 import { Glyph } from '../ui/icons';
 import { height, width } from '../ui/layout';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { ALERT_TITLE, SignInFlow, type CodeStep } from './signInFlow';
+import { ALERT_TITLE, prepareSignIn, SignInFlow, type CodeStep } from './signInFlow';
 import { colors } from '../ui/theme';
 
 interface CodeCard {
@@ -126,7 +126,10 @@ export default function LoginScreen() {
             style={styles.input}
             placeholder="Email Id"
             value={mail}
-            onChangeText={setMail}
+            onChangeText={(text) => {
+              setMail(text);
+              prepareSignIn();
+            }}
             testID="login-email"
             accessibilityLabel="Email Id"
           />
@@ -139,7 +142,10 @@ export default function LoginScreen() {
             placeholder="Password"
             secureTextEntry={passwordVisible}
             value={password}
-            onChangeText={setPassword}
+            onChangeText={(text) => {
+              setPassword(text);
+              prepareSignIn();
+            }}
             onSubmitEditing={login}
             testID="login-password"
             accessibilityLabel="Password"

@@ -18,6 +18,7 @@ import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
 import { failureText } from '../services/failure';
 import type { IdentityConfig } from './identityConfig';
+import { prepareSecret } from './srp/preparedSecrets';
 
 export const NO_CURRENT_USER = 'No current user';
 export const NOT_AUTHENTICATED = 'The user is not authenticated';
@@ -102,6 +103,14 @@ async function toResult(nextStep: AmplifyNextStep): Promise<SignInResult> {
     default:
       throw new Error(`Unsupported sign-in step ${nextStep.signInStep}`);
   }
+}
+
+/**
+ * Gets the next sign-in's password-independent work done now (its SRP client
+ * secret), while the merchant is still typing. Cheap to call on every keystroke.
+ */
+export function prepareSignIn(): void {
+  prepareSecret();
 }
 
 /**

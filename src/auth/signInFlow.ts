@@ -14,6 +14,9 @@ import {
   type UserAttributes,
 } from './identity';
 
+/** Called as the merchant types: the sign-in's work that needs no password starts early. */
+export { prepareSignIn } from './identity';
+
 export const ALERT_TITLE = 'Tovrika Business';
 const LOGIN_FAILED = { log: 'err getting login', message: 'Username or Password is Worng' } as const;
 const NEW_PASSWORD_FAILED = { log: 'new Password', message: 'Something Went Wrong' } as const;
