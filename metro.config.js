@@ -3,6 +3,7 @@
 // build for other ports or another backend reuses the addresses of an earlier one.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHints } = require('./metro/compileHints');
 const { withOverrides } = require('./metro/resolveOverrides');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,6 @@ const settings = Object.keys(process.env)
 config.cacheVersion = ['tovrika', ...settings].join(';');
 
 config.resolver.resolveRequest = withOverrides(config.resolver.resolveRequest);
+config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
 
 module.exports = config;

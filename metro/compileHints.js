@@ -1,0 +1,39 @@
+// The web page's first bundle opens with V8's compile hint: Chromium then
+// compiles the whole script on a background thread while it streams in,
+// instead of module by module on the main thread while the bundle runs (about
+// 40% of the start-up task before, most of it spent on code the login page
+// runs anyway). Lazily loaded chunks are left as they are.
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint on the page's first scripts, and shifts their source maps one line. */
+function addCompileHints(assets) {
+  const hinted = new Set();
+  for (const asset of assets) {
+    if (asset.type !== 'js' || asset.metadata?.isAsync || typeof asset.source !== 'string') continue;
+    asset.source = HINT + asset.source;
+    hinted.add(`${asset.filename}.map`);
+  }
+  for (const asset of assets) {
+    if (asset.type !== 'map' || !hinted.has(asset.filename)) continue;
+    const map = JSON.parse(asset.source);
+    if (typeof map.mappings !== 'string') continue;
+    map.mappings = `;${map.mappings}`;
+    asset.source = JSON.stringify(map);
+  }
+}
+
+/** Wraps the serializer: the web export's output gets the hint; anything else is left alone. */
+function withCompileHints(serializer) {
+  if (!serializer) return serializer;
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const platform = graph?.transformOptions?.platform;
+    if (platform === 'web' && !options?.dev && output && Array.isArray(output.artifacts)) {
+      addCompileHints(output.artifacts);
+    }
+    return output;
+  };
+  return Object.assign(wrapped, serializer);
+}
+
+module.exports = { withCompileHints, addCompileHints, HINT };
