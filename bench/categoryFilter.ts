@@ -12,13 +12,12 @@
  * One warm-up round is not counted.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/run';
+import { findChromium, freePorts } from '../e2e/run';
 import { CHROMIUM_ARGS } from '../e2e/support/app';
 import { openApp, signIn, waitForPath } from '../e2e/support/page';
 import { buildWeb, existingBuild, startSandbox } from '../sandbox/sandbox';
@@ -94,7 +93,7 @@ const PAGE_PROBE = `(() => {
   }, true);
 })()`;
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -105,23 +104,6 @@ function figures(values: readonly number[]): Figures {
 }
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
-
-async function freePorts(count: number): Promise<number[]> {
-  const servers: Server[] = [];
-  try {
-    for (let i = 0; i < count; i++) {
-      const server = createServer();
-      servers.push(server);
-      await new Promise<void>((ok, fail) => {
-        server.once('error', fail);
-        server.listen(0, '127.0.0.1', ok);
-      });
-    }
-    return servers.map((s) => (s.address() as AddressInfo).port);
-  } finally {
-    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
-  }
-}
 
 export async function benchCategoryFilter(
   options: CategoryFilterOptions = {},

@@ -15,20 +15,19 @@
  *   - the category filter, key by key (bench/categoryFilter.ts).
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/run';
+import { findChromium, freePorts } from '../e2e/run';
 import { CHROMIUM_ARGS } from '../e2e/support/app';
 import { signIn, waitForPath } from '../e2e/support/page';
 import defaultSeed from '../sandbox/seed/default.json';
 import type { Seed } from '../sandbox/seed';
 import { buildWeb, startSandbox, type Sandbox, type WebBuild } from '../sandbox/sandbox';
-import { benchCategoryFilter, type CategoryFilterResult } from './categoryFilter';
+import { benchCategoryFilter, median, type CategoryFilterResult } from './categoryFilter';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const DELAY_MS = 300;
@@ -41,29 +40,6 @@ const FLING = 8_000;
 const HARD_FLING = 30_000;
 
 // ---------------------------------------------------------------- helpers
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
-
-async function freePorts(count: number): Promise<number[]> {
-  const servers: Server[] = [];
-  try {
-    for (let i = 0; i < count; i++) {
-      const server = createServer();
-      servers.push(server);
-      await new Promise<void>((ok, fail) => {
-        server.once('error', fail);
-        server.listen(0, '127.0.0.1', ok);
-      });
-    }
-    return servers.map((s) => (s.address() as AddressInfo).port);
-  } finally {
-    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
-  }
-}
 
 const log = (line: string) => console.error(`bench: ${line}`);
 
