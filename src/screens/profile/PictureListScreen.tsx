@@ -12,6 +12,7 @@ import { showSaveNotice } from '../../ui/saveNotice';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { assetImageAddress } from './assetImage';
 import { useUploadImage } from './imageSource';
+import { PanelButton, PanelTitle } from './panelParts';
 
 /** What one row shows besides its picture. */
 export interface PictureRowText {
@@ -184,39 +185,11 @@ function AddPanel({
 }) {
   return (
     <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled" testID="add-panel">
-      <View style={styles.panelTitleLine}>
-        <Text style={styles.panelTitle} testID="add-panel-title" accessibilityRole="header">
-          {title}
-        </Text>
-        <Pressable
-          onPress={backbtn}
-          testID="add-panel-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-        >
-          <Glyph name="circle-with-cross" size={26} color={colors.textTertiary} />
-        </Pressable>
-      </View>
+      <PanelTitle title={title} onClose={backbtn} testID="add-panel" />
       {children}
-      <Pressable
-        style={styles.button}
-        onPress={uplaodImage}
-        testID="choose-file"
-        accessibilityRole="button"
-        accessibilityLabel="Choose File"
-      >
-        <Text style={styles.buttonText}>Choose File</Text>
-      </Pressable>
+      <PanelButton label="Choose File" onPress={uplaodImage} testID="choose-file" />
       {/* Adding is not offered yet: the button responds to no press. */}
-      <Pressable
-        style={styles.button}
-        testID="add-submit"
-        accessibilityRole="button"
-        accessibilityLabel="Add"
-      >
-        <Text style={styles.buttonText}>Add</Text>
-      </Pressable>
+      <PanelButton label="Add" testID="add-submit" />
     </ScrollView>
   );
 }
@@ -267,19 +240,4 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  panelTitleLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: spacing.sm,
-  },
-  panelTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textStrong },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: 5,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    marginTop: spacing.md,
-  },
-  buttonText: { color: colors.white, fontSize: fontSizes.label, fontWeight: 'bold' },
 });

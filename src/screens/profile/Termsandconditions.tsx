@@ -5,6 +5,7 @@ import { Glyph } from '../../ui/icons';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { LabelledTextField } from '../../ui/LabelledTextField';
 import { colors, policyColors } from '../../ui/theme';
+import { PanelButton, PanelTitle } from './panelParts';
 
 /** The four policies, in the order the tiles show them, each with its colour. */
 export const POLICIES = [
@@ -20,20 +21,7 @@ export const POLICY_TEXT_LIMIT = 200;
 export function PolicyEditor({ name, backbtn }: { name: string; backbtn: () => void }) {
   return (
     <View style={styles.editor} testID="policy-editor">
-      <View style={styles.editorTitleRow}>
-        <Text style={styles.editorTitle} testID="policy-editor-title">
-          {name}
-        </Text>
-        <Pressable
-          onPress={backbtn}
-          testID="policy-editor-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-        >
-          <Glyph name="circle-with-cross" size={24} color={colors.muted} />
-        </Pressable>
-      </View>
+      <PanelTitle title={name} onClose={backbtn} testID="policy-editor" />
       <LabelledTextField
         textTitle=""
         placholderText=""
@@ -43,14 +31,8 @@ export function PolicyEditor({ name, backbtn }: { name: string; backbtn: () => v
         multiLine
         testID="policy-editor-text"
       />
-      <Pressable
-        style={styles.add}
-        testID="policy-editor-add"
-        accessibilityRole="button"
-        accessibilityLabel="Add"
-      >
-        <Text style={styles.addText}>Add</Text>
-      </Pressable>
+      {/* Adding is not offered yet: the button responds to no press. */}
+      <PanelButton label="Add" testID="policy-editor-add" />
     </View>
   );
 }
@@ -105,15 +87,4 @@ const styles = StyleSheet.create({
   },
   tileText: { marginTop: 10, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   editor: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  editorTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  editorTitle: { flex: 1, fontSize: 17, fontWeight: '600', color: colors.text, marginRight: 8 },
-  add: {
-    marginTop: 12,
-    alignSelf: 'center',
-    backgroundColor: colors.brand,
-    borderRadius: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 36,
-  },
-  addText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

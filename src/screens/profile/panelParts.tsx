@@ -25,7 +25,7 @@ export function PanelTitle({
 }) {
   return (
     <View style={styles.titleLine}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} testID={`${testID}-title`} accessibilityRole="header">
         {title}
       </Text>
       <Pressable
@@ -52,7 +52,13 @@ export function PanelButton({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -77,7 +83,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  title: {
+    flex: 1,
+    marginRight: spacing.sm,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.text,
+  },
   button: {
     backgroundColor: colors.brand,
     borderRadius: 5,
