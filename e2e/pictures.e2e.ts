@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import defaultSeed from '../sandbox/seed/default.json';
-import { alertShown, eventually, openApp, setupApp, signIn, waitForPath } from './support';
+import { alertShown, eventually, openProfileHub, setupApp, waitForPath } from './support';
 
 const app = setupApp();
 
@@ -62,14 +62,7 @@ const SECTIONS: Section[] = [
 
 /** Signed in, the record loaded on the dashboard, then through the menu and the hub to the section. */
 async function openSection(page: Page, s: Section): Promise<Locator> {
-  await openApp(page);
-  await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
-  await waitForPath(page, '/home');
-  await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
-  await page.getByTestId('header-left').click();
-  await page.getByTestId('menu-view-profile').click();
-  await waitForPath(page, '/profile');
+  await openProfileHub(page);
   await page.getByTestId('my-profile').getByText(s.card, { exact: true }).click();
   await waitForPath(page, s.path);
   const screen = page.getByTestId(s.screen);

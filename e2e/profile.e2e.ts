@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { HOME_ROUTES } from '../src/app/routes';
-import { alertText, eventually, openApp, pressAlertButton, setupApp, signIn, waitForPath } from './support';
+import { alertText, eventually, openProfileHub, pressAlertButton, setupApp, waitForPath } from './support';
 
 const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
 
@@ -24,20 +24,6 @@ const hub = (page: Page) => page.getByTestId('my-profile');
 const shopType = (page: Page) => page.getByTestId('shop-type');
 /** The title of the screen on top (screens below stay in the page, hidden). */
 const shownTitle = (page: Page) => page.getByTestId('header-title').filter({ visible: true }).innerText();
-
-async function openHub(page: Page) {
-  await openApp(page);
-  await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
-  await waitForPath(page, '/home');
-  await page.getByTestId('home-screen').getByTestId('header-left').click();
-  await page.getByTestId('drawer-strip').waitFor();
-  // the record is in the store before a section reads it
-  await expect(page.getByTestId('menu-name').innerText()).resolves.toBe('Shree Ganesh Kirana Stores');
-  await page.getByTestId('menu-view-profile').click();
-  await waitForPath(page, '/profile');
-  await hub(page).waitFor();
-}
 
 async function backToHub(page: Page) {
   await page.getByTestId('header-left').filter({ visible: true }).click();
@@ -65,7 +51,7 @@ const pickerRows = (page: Page) =>
 describe('profile', () => {
   it('menu → "View My Profile" → each of the nine cards opens its screen, and back returns to the hub', async () => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await expect(shownTitle(page)).resolves.toBe('MY PROFILE');
     const cards = hub(page).locator('[data-testid^="profile-section-"][role="button"]');
     await expect(cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).resolves.toEqual(
@@ -84,7 +70,7 @@ describe('profile', () => {
     const { page } = app;
     // the window size is read once at start
     await page.setViewportSize({ width: 390, height: 420 });
-    await openHub(page);
+    await openProfileHub(page);
     const last = hub(page).getByTestId('profile-section-8');
     // below the window's bottom until the list scrolls
     expect((await last.boundingBox())!.y).toBeGreaterThan(420);
@@ -96,7 +82,7 @@ describe('profile', () => {
 
   it('shop type shows the demo shop; the picker filters, chooses, and leaves the record as it was', async () => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await openShopType(page);
     await expect(ticked(page)).resolves.toEqual(['Local', 'National', 'B2C']);
 
@@ -164,7 +150,7 @@ describe('profile', () => {
 
   it('the four policy tiles open their editors, each empty, at most 200 characters', async () => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await hub(page).getByTestId('profile-section-8').click();
     await waitForPath(page, '/profile/terms');
     const screen = page.getByTestId('terms-and-policies');
@@ -190,7 +176,7 @@ describe('profile', () => {
     [4, 'bank-details'],
   ])('the save glyph of card %i shows the save notice, and OK closes it', async (card, screenId) => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await hub(page).getByTestId(`profile-section-${card}`).click();
     await page.getByTestId(screenId).getByTestId('header-right').click();
     await expect(alertText(page)).resolves.toEqual({

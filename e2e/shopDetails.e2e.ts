@@ -4,10 +4,9 @@ import {
   alertShown,
   alertText,
   eventually,
-  openApp,
+  openProfileHub,
   pressAlertButton,
   setupApp,
-  signIn,
   waitForPath,
 } from './support';
 
@@ -18,19 +17,6 @@ beforeEach(() => app.sandbox.reset());
 const form = (page: Page) => page.getByTestId('shop-details-screen');
 const chosen = (group: Locator) => group.getByRole('checkbox', { checked: true }).allInnerTexts();
 const tagTexts = (page: Page) => form(page).locator('[data-testid^="shop-tags-chip-"]').allInnerTexts();
-
-/** Signs in as the demo merchant, waits for the dashboard to hold the record, opens the profile hub. */
-async function openHub(page: Page) {
-  await openApp(page);
-  await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
-  await waitForPath(page, '/home');
-  await page.getByTestId('home-screen').getByTestId('header-left').click();
-  await page.getByTestId('drawer-strip').waitFor();
-  await expect(page.getByTestId('menu-name').innerText()).resolves.toBe('Shree Ganesh Kirana Stores');
-  await page.getByTestId('menu-view-profile').click();
-  await waitForPath(page, '/profile');
-}
 
 async function openShopDetails(page: Page) {
   await page.getByTestId('my-profile').getByText('Shop Details', { exact: true }).click();
@@ -58,7 +44,7 @@ async function today(page: Page): Promise<string> {
 describe('shop details', () => {
   it('hub → "Shop Details" shows the demo shop in all four cards', async () => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await openShopDetails(page);
     const f = form(page);
     await expect(f.getByTestId('header-title').innerText()).resolves.toBe('SHOP DETAILS');
@@ -142,7 +128,7 @@ describe('shop details', () => {
 
   it('a fifth service shows "Ops" / "Max reached" and is not chosen', async () => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await openShopDetails(page);
     const services = form(page).getByTestId('shop-services');
     await services.getByRole('checkbox', { name: 'Special Offer' }).click();
@@ -169,7 +155,7 @@ describe('shop details', () => {
 
   it('adds and removes a tag; back at the hub and in again, the record\u2019s tags show', async () => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await openShopDetails(page);
     const input = form(page).getByTestId('shop-tags-input');
     await expect(input.getAttribute('placeholder')).resolves.toBe('Enter a Tag Here');
@@ -214,7 +200,7 @@ describe('shop details', () => {
 
   it('the schedule pick shows and hides the days and the times', async () => {
     const { page } = app;
-    await openHub(page);
+    await openProfileHub(page);
     await openShopDetails(page);
     const schedule = form(page).getByTestId('shop-card-schedule');
     const shown = async () => ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, openApp, setupApp, signIn, waitForPath } from './support';
+import { eventually, openProfileHub, setupApp, waitForPath } from './support';
 
 const app = setupApp();
 
@@ -13,20 +13,6 @@ const RED_BADGE = 'rgb(211, 47, 47)';
 
 const vendor = (page: Page) => page.getByTestId('vendor-contact-details');
 const social = (page: Page) => page.getByTestId('social-media');
-
-async function signInToHub(page: Page) {
-  await openApp(page);
-  await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
-  await waitForPath(page, '/home');
-  // the record is in the store once the menu shows the shop's name
-  await page.getByTestId('home-screen').getByTestId('header-left').click();
-  await eventually(async () =>
-    expect(await page.getByTestId('menu-name').innerText()).toBe('Shree Ganesh Kirana Stores'),
-  );
-  await page.getByTestId('menu-view-profile').click();
-  await waitForPath(page, '/profile');
-}
 
 async function openSection(page: Page, title: string, path: string) {
   await page.getByTestId('my-profile').getByText(title, { exact: true }).click();
@@ -45,7 +31,7 @@ const inputValue = (screen: Locator, id: string) => screen.getByTestId(id).input
 describe('vendor and contact details', () => {
   it('shows the demo owner; both panels open and close; a switched flag stays switched on reopening', async () => {
     const { page } = app;
-    await signInToHub(page);
+    await openProfileHub(page);
     await openSection(page, 'Vendor & Conatct Details', '/profile/vendor-contact');
     const screen = vendor(page);
     await expect(screen.getByTestId('header-title').innerText()).resolves.toBe('VENDOR DETAILS');
@@ -110,7 +96,7 @@ describe('vendor and contact details', () => {
 describe('social media', () => {
   it('shows the demo links in their colours with their badges; the add panel opens and closes', async () => {
     const { page } = app;
-    await signInToHub(page);
+    await openProfileHub(page);
     await openSection(page, 'Social Media', '/profile/social-media');
     const screen = social(page);
     await expect(screen.getByTestId('header-title').innerText()).resolves.toBe('SOCIAL MEDIA');

@@ -8,6 +8,7 @@ export {
   eventually,
   goToPath,
   openApp,
+  openProfileHub,
   pressAlertButton,
   signIn,
   waitForApp,

@@ -118,3 +118,24 @@ export async function eventually<T>(check: () => T | Promise<T>, timeout = DEFAU
     }
   }
 }
+
+/**
+ * Signs in as the demo merchant, waits until the menu shows the shop (the record
+ * is in the store before a section reads it), then opens the profile hub.
+ */
+export async function openProfileHub(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForPath(page, '/login');
+  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await waitForPath(page, '/home');
+  await page.getByTestId('home-screen').getByTestId('header-left').click();
+  await page.getByTestId('drawer-strip').waitFor();
+  await eventually(async () => {
+    if ((await page.getByTestId('menu-name').innerText()) !== 'Shree Ganesh Kirana Stores') {
+      throw new Error('the menu does not show the demo shop yet');
+    }
+  });
+  await page.getByTestId('menu-view-profile').click();
+  await waitForPath(page, '/profile');
+  await page.getByTestId('my-profile').waitFor();
+}
