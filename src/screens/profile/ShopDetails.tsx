@@ -221,44 +221,20 @@ export default function ShopDetails() {
               />
             </View>
           </View>
-          <View style={styles.pairRow}>
-            <LabelledDropdown
-              labelName="Delivery Time"
-              data={SHOP_OPTIONS.deliveryTimes}
-              placeholderText="Time/Day"
-              width="56%"
-              value={form.deliveryTime}
-              testID="shop-delivery-time"
-            />
-            <Glyph name="slash-forward" size={30} color={colors.muted} style={styles.slash} />
-            <LabelledDropdown
-              labelName=""
-              data={SHOP_OPTIONS.deliveryUnits}
-              placeholderText="Type"
-              width="33%"
-              value={form.deliveryMeasure}
-              testID="shop-delivery-unit"
-            />
-          </View>
-          <View style={styles.pairRow}>
-            <LabelledDropdown
-              labelName="Radius"
-              data={SHOP_OPTIONS.radiusValues}
-              placeholderText="Choose Radius"
-              width="56%"
-              value={form.radius}
-              testID="shop-radius"
-            />
-            <Glyph name="slash-forward" size={30} color={colors.muted} style={styles.slash} />
-            <LabelledDropdown
-              labelName=""
-              data={SHOP_OPTIONS.radiusUnits}
-              placeholderText="Type"
-              width="33%"
-              value={form.radiusMeasure}
-              testID="shop-radius-unit"
-            />
-          </View>
+          <DropdownPair
+            label="Delivery Time"
+            first={{ data: SHOP_OPTIONS.deliveryTimes, placeholder: 'Time/Day', value: form.deliveryTime }}
+            second={{ data: SHOP_OPTIONS.deliveryUnits, placeholder: 'Type', value: form.deliveryMeasure }}
+            testID="shop-delivery-time"
+            secondTestID="shop-delivery-unit"
+          />
+          <DropdownPair
+            label="Radius"
+            first={{ data: SHOP_OPTIONS.radiusValues, placeholder: 'Choose Radius', value: form.radius }}
+            second={{ data: SHOP_OPTIONS.radiusUnits, placeholder: 'Type', value: form.radiusMeasure }}
+            testID="shop-radius"
+            secondTestID="shop-radius-unit"
+          />
           <View style={formStyles.field}>
             <Text style={formStyles.caption}>Choose Payment Type</Text>
             <View style={formStyles.box}>
@@ -362,6 +338,43 @@ export default function ShopDetails() {
           ) : null}
         </Card>
       </ScrollView>
+    </View>
+  );
+}
+
+interface PairSide {
+  data: readonly string[];
+  placeholder: string;
+  value: string;
+}
+
+/** A value and its unit side by side, split by the slash glyph (56% / 33% of the row). */
+function DropdownPair(props: {
+  label: string;
+  first: PairSide;
+  second: PairSide;
+  testID: string;
+  secondTestID: string;
+}) {
+  return (
+    <View style={styles.pairRow}>
+      <LabelledDropdown
+        labelName={props.label}
+        data={props.first.data}
+        placeholderText={props.first.placeholder}
+        width="56%"
+        value={props.first.value}
+        testID={props.testID}
+      />
+      <Glyph name="slash-forward" size={30} color={colors.muted} style={styles.slash} />
+      <LabelledDropdown
+        labelName=""
+        data={props.second.data}
+        placeholderText={props.second.placeholder}
+        width="33%"
+        value={props.second.value}
+        testID={props.secondTestID}
+      />
     </View>
   );
 }
