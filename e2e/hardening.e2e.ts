@@ -82,6 +82,22 @@ describe('logout', () => {
 });
 
 describe('error boundary', () => {
+  /**
+   * The dashboard with all seven order lists stored: a list arriving after the
+   * drawing is broken would redraw the dashboard and raise the error before the tap.
+   */
+  async function openSettledDashboard(page: Page) {
+    let lists = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.includes('/api/order/')) lists += 1;
+    });
+    await openDashboard(page);
+    await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+    await eventually(() => expect(lists).toBeGreaterThanOrEqual(7));
+    // the last answer's update drawn
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+  }
+
   /** The header bar draws its title in capitals: make that fail for the next screen drawn. */
   const breakDrawing = (page: Page) =>
     page.evaluate(() => {
@@ -100,8 +116,7 @@ describe('error boundary', () => {
 
   it('a drawing error shows "Something went wrong"; the way back opens the dashboard again', async () => {
     const { page } = app;
-    await openDashboard(page);
-    await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+    await openSettledDashboard(page);
     await breakDrawing(page);
     await page.getByTestId('tile-1').click();
     await page.getByText('Something went wrong').waitFor();
@@ -119,8 +134,7 @@ describe('error boundary', () => {
 
   it('"Logout" from the notice signs out for good', async () => {
     const { page } = app;
-    await openDashboard(page);
-    await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+    await openSettledDashboard(page);
     await breakDrawing(page);
     await page.getByTestId('tile-1').click();
     await page.getByTestId('error-logout').waitFor();
