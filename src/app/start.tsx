@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { configureIdentity } from '../auth/identity';
 import { identityConfig, identityEndpoint } from '../auth/identityConfig';
+import { installFocusStyle } from '../platform/focusStyle';
 import { keepSplash } from '../platform/splash';
 import { runRoot } from '../platform/runRoot';
 import { installFrame } from '../platform/screenFrame';
@@ -18,6 +19,7 @@ const APP_NAME = 'TovrikaBusiness';
 export function start(): void {
   keepSplash();
   installFrame();
+  installFocusStyle();
   const store = createAppStore();
   let failure: string | undefined;
   try {

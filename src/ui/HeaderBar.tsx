@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
 import { colors } from './theme';
+import { useScreenFocus } from './useScreenFocus';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */
@@ -12,12 +13,15 @@ export interface HeaderBarProps {
   /** Left press; goes back one screen by default. */
   onLeft?: () => void;
   leftLabel?: string;
+  /** The left control, for a caller that hands the focus back to it. */
+  leftRef?: Ref<View>;
   /** Title, shown in capitals. Ignored when `middle` is given. */
   title?: string;
   /** A caller's own centre element (a search field, say). */
   middle?: ReactNode;
   /** Right glyph; without it an empty spacer keeps the title centred. */
   right?: GlyphName;
+  /** Right press; without it the glyph is shown as a control that is not available. */
   onRight?: () => void;
   rightLabel?: string;
 }
@@ -28,6 +32,7 @@ export function HeaderBar({
   left = 'arrow-left',
   onLeft,
   leftLabel,
+  leftRef,
   title,
   middle,
   right,
@@ -39,9 +44,13 @@ export function HeaderBar({
   const back = () => {
     if (navigation?.canGoBack()) navigation.goBack();
   };
+  // The title is the screen's heading: a newly opened screen starts there.
+  const heading = useRef<Text>(null);
+  useScreenFocus(heading);
   return (
-    <View style={mainStyle.headerStyle} testID="header-bar">
+    <View style={mainStyle.headerStyle} testID="header-bar" role="banner">
       <Pressable
+        ref={leftRef}
         onPress={onLeft ?? back}
         testID="header-left"
         accessibilityRole="button"
@@ -51,16 +60,25 @@ export function HeaderBar({
         <Glyph name={left} size={GLYPH} color={colors.white} />
       </Pressable>
       {middle ?? (
-        <Text style={mainStyle.headerText} testID="header-title" accessibilityRole="header" numberOfLines={1}>
+        <Text
+          ref={heading}
+          style={mainStyle.headerText}
+          testID="header-title"
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+        >
           {(title ?? '').toUpperCase()}
         </Text>
       )}
       {right ? (
         <Pressable
           onPress={onRight}
+          disabled={!onRight}
           testID="header-right"
           accessibilityRole="button"
           accessibilityLabel={rightLabel ?? right}
+          aria-disabled={!onRight}
           hitSlop={8}
         >
           <Glyph name={right} size={GLYPH} color={colors.white} />

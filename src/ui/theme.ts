@@ -73,6 +73,12 @@ export const policyColors = {
   returns: '#dc3746',
 } as const;
 
+/**
+ * The keyboard focus mark, the same on every control: dark enough to stand
+ * out on white and on the brand colour alike (about 5:1 on the brand fill).
+ */
+export const focusRing = { color: '#1b1b1b', width: 2, offset: 2 } as const;
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
 export const fontSizes = { caption: 12, small: 13, body: 14, label: 16, title: 18, heading: 20 } as const;
