@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 import type { UseFocusScope, UseInert } from './focusScopeTypes';
 import { useFocusTrap } from './web/focusTrap';

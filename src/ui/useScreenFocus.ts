@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type RefObject } from 'react';
+import { type RefObject, useContext, useEffect } from 'react';
 
-import { focusControl, focusedControl, focusHeading } from '../platform/screenFocus';
+import { focusControl, focusedControl, focusHeading } from '@/platform/screenFocus';
 
 /**
  * Where the keyboard is when a screen is shown: a newly opened screen puts the

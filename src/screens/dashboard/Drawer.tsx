@@ -1,19 +1,19 @@
 import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
   useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ReactNode,
-  type Ref,
-  type RefObject,
 } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFocusScope, useInert } from '../../platform/focusScope';
-import { frameLeft } from '../../platform/screenFrame';
-import { surfaceStyles } from '../../platform/surfaceStyles';
-import { width as windowWidth } from '../../ui/layout';
-import { colors } from '../../ui/theme';
+import { useFocusScope, useInert } from '@/platform/focusScope';
+import { frameLeft } from '@/platform/screenFrame';
+import { surfaceStyles } from '@/platform/surfaceStyles';
+import { width as windowWidth } from '@/ui/layout';
+import { colors } from '@/ui/theme';
 
 export interface DrawerHandle {
   open(): void;
