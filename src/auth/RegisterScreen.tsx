@@ -14,10 +14,12 @@ import { goBack } from '@/app/navigation';
 import { Countries, type Country } from '@/data/countries';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
+import { linkKeys } from '@/platform/keyActivation';
 import { log } from '@/services/log';
 import { userservice } from '@/services/userservice';
 import { Glyph } from '@/ui/icons';
 import { OptionPicker } from '@/ui/OptionPicker';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { colors } from '@/ui/theme';
 import { useIsMounted } from '@/ui/useIsMounted';
 
@@ -82,7 +84,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="register-screen">
+    <View style={styles.screen} testID="register-screen" role="main">
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.topRow}>
@@ -90,6 +92,7 @@ export function RegisterScreen() {
             <Text
               style={styles.link}
               onPress={goBack}
+              {...linkKeys(goBack)}
               testID="register-login-link"
               accessibilityRole="link"
               accessibilityLabel="Login"
@@ -98,7 +101,7 @@ export function RegisterScreen() {
             </Text>
           </View>
 
-          <Text style={styles.title}>Register</Text>
+          <ScreenHeading style={styles.title}>Register</ScreenHeading>
           <Text style={styles.subtitle}>to experience tovrika app</Text>
 
           <Pressable

@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, type Ref, useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, type Ref, useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
+import { ScreenHeading } from './ScreenHeading';
 import { colors } from './theme';
-import { useScreenFocus } from './useScreenFocus';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */
@@ -44,9 +44,6 @@ export function HeaderBar({
   const back = () => {
     if (navigation?.canGoBack()) navigation.goBack();
   };
-  // The title is the screen's heading: a newly opened screen starts there.
-  const heading = useRef<Text>(null);
-  useScreenFocus(heading);
   return (
     <View style={mainStyle.headerStyle} testID="header-bar" role="banner">
       <Pressable
@@ -60,16 +57,9 @@ export function HeaderBar({
         <Glyph name={left} size={GLYPH} color={colors.white} />
       </Pressable>
       {middle ?? (
-        <Text
-          ref={heading}
-          style={mainStyle.headerText}
-          testID="header-title"
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-        >
+        <ScreenHeading style={mainStyle.headerText} testID="header-title" numberOfLines={1}>
           {(title ?? '').toUpperCase()}
-        </Text>
+        </ScreenHeading>
       )}
       {right ? (
         <Pressable
