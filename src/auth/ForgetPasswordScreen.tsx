@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation/navigation';
 import { EmailInput } from '@/platform/emailInput';
+import { colors } from '@/theme/theme';
 import { ScreenHeading } from '@/ui/ScreenHeading';
-import { colors } from '@/ui/theme';
 
 import { ButtonPair, resetStyles as styles } from './resetCard';
 

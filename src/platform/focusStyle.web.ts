@@ -1,4 +1,4 @@
-import { focusRing } from '@/ui/theme';
+import { focusRing } from '@/theme/theme';
 
 export const FOCUS_STYLE_ID = 'focus-style';
 

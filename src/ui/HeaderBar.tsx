@@ -2,10 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, type Ref, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
 import { ScreenHeading } from './ScreenHeading';
-import { colors } from './theme';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */
