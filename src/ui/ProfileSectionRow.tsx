@@ -20,7 +20,8 @@ export function ProfileSectionRow({ header, subHeader, icon, onClick, testID }: 
       onPress={onClick}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={header}
+      // What the card shows, title and sub-header, is what it is called.
+      accessibilityLabel={`${header}, ${subHeader}`}
     >
       <View style={styles.texts}>
         <Text style={styles.header}>{header}</Text>

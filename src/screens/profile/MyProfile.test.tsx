@@ -21,16 +21,17 @@ describe('profile hub', () => {
     expect(screen.getByTestId('header-title').props.children).toBe('MY PROFILE');
     expect(screen.getByTestId('header-spacer')).toBeTruthy();
     const cards = PROFILE_SECTIONS.map((_, i) => screen.getByTestId(`profile-section-${i}`));
+    // each card is called by what it shows: its title, then its sub-header
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Shop Type',
-      'Shop Details',
-      'Vendor & Conatct Details',
-      'Social Media',
-      'Bank Details',
-      'Document Management',
-      'Brand Logo',
-      'Store Image',
-      'Terms & Conditions And Policy',
+      'Shop Type, Category & Subcategory',
+      'Shop Details, Delivery, Payment & Other',
+      'Vendor & Conatct Details, Name, Conatct Details & Others',
+      'Social Media, Add Social Media Link',
+      'Bank Details, A/C no, UPI ID, IFSC code',
+      'Document Management, AddressProof & Others',
+      'Brand Logo, Add/Update your brand logo',
+      'Store Image, Add/Update your Store Image',
+      'Terms & Conditions And Policy, Update terms & conditions and policy',
     ]);
     expect(screen.getByText('Name, Conatct Details & Others')).toBeTruthy();
     expect(PROFILE_SECTIONS.map((s) => s.subHeader)).toEqual([

@@ -270,7 +270,7 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
             <View style={styles.flags}>
               {CONTACT_FLAGS.map((flag) => {
                 const on = flagIsSet(entry, flag);
-                const tint = on ? colors.success : colors.muted;
+                const tint = on ? colors.success : colors.flagOff;
                 return (
                   <Pressable
                     key={flag}
