@@ -202,7 +202,13 @@ export default function LoginScreen() {
 
       {loading && <LoadingOverlay />}
 
-      <Modal visible={codeCard !== undefined} transparent animationType="fade" onRequestClose={cancel}>
+      <Modal
+        visible={codeCard !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={cancel}
+        aria-label={codeCard?.title}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card} accessibilityRole="none" testID="mfa-card">
             <Text style={styles.cardTitle}>{codeCard?.title}</Text>

@@ -209,6 +209,7 @@ export function RegisterScreen() {
         visible={visible}
         onPick={pickCountry}
         onCancel={() => setVisible(false)}
+        label="Country"
         testID="register-picker"
       />
 

@@ -17,6 +17,8 @@ export interface OptionPickerProps<T extends PickerOption> {
   /** Cancel button and back key. */
   onCancel: () => void;
   title?: string;
+  /** What the list is called when it has no title: the caption of the box that opens it. */
+  label?: string;
   /** Marks the option with this label as the current choice. */
   selectedLabel?: string;
   testID?: string;
@@ -68,6 +70,7 @@ export function OptionPicker<T extends PickerOption>({
   onPick,
   onCancel,
   title,
+  label,
   selectedLabel,
   testID = 'picker',
 }: OptionPickerProps<T>) {
@@ -92,9 +95,16 @@ export function OptionPicker<T extends PickerOption>({
   }, []);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    // The modal itself is the dialog (one per picker), named by its title or caption.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title ?? label ?? 'Options'}
+    >
       <View style={styles.backdrop} testID={`${testID}-backdrop`}>
-        <View style={styles.card} testID={testID} role="dialog" aria-label={title ?? 'Options'}>
+        <View style={styles.card} testID={testID}>
           {title ? (
             <Text style={styles.title} testID={`${testID}-title`}>
               {title}

@@ -33,7 +33,7 @@ export default function SocialMedia() {
   return (
     <View style={styles.container} testID="social-media">
       <HeaderBar title="SOCIAL MEDIA" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {addStatus ? (
           <AddLinkPanel backbtn={() => setAddStatus(false)} />
         ) : (

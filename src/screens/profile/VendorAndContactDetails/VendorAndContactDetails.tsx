@@ -140,7 +140,7 @@ export default function VendorAndContactDetails() {
   return (
     <View style={styles.container} testID="vendor-contact-details">
       <HeaderBar title="VENDOR DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>
     </View>

@@ -68,27 +68,29 @@ export function PictureListScreen({
   return (
     <View style={[mainStyle.container, styles.screen]} testID={testID}>
       <HeaderBar title={title} right="save" rightLabel="Save" onRight={showSaveNotice} />
-      {panel && addStatus ? (
-        <AddPanel title={panel.title} backbtn={() => setAddStatus(false)} uplaodImage={uplaodImage}>
-          {panel.input()}
-        </AddPanel>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="picture-list">
-          {list.map((item, i) => {
-            const entry = isRecord(item) ? item : {};
-            return (
-              <PictureRow
-                key={i}
-                index={i}
-                pictureKey={textOf(entry.key)}
-                text={rowText(entry, i)}
-                download={download}
-              />
-            );
-          })}
-        </ScrollView>
-      )}
-      <FloatingAddButton addBtn={addBtn} />
+      <View style={styles.main} role="main">
+        {panel && addStatus ? (
+          <AddPanel title={panel.title} backbtn={() => setAddStatus(false)} uplaodImage={uplaodImage}>
+            {panel.input()}
+          </AddPanel>
+        ) : (
+          <ScrollView contentContainerStyle={styles.list} testID="picture-list">
+            {list.map((item, i) => {
+              const entry = isRecord(item) ? item : {};
+              return (
+                <PictureRow
+                  key={i}
+                  index={i}
+                  pictureKey={textOf(entry.key)}
+                  text={rowText(entry, i)}
+                  download={download}
+                />
+              );
+            })}
+          </ScrollView>
+        )}
+        <FloatingAddButton addBtn={addBtn} />
+      </View>
     </View>
   );
 }
@@ -199,6 +201,7 @@ const PICTURE = 100;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.screenBackground },
+  main: { flex: 1 },
   // room under the last row, so the floating "+" never covers its controls
   list: { padding: spacing.md, paddingBottom: 110 },
   card: {
