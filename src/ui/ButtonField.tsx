@@ -9,8 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { surfaceStyles } from '../platform/surfaceStyles';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
+import { inputMaxLength } from './textLimit';
 import { colors } from './theme';
 
 export interface ButtonFieldProps {
@@ -44,15 +46,15 @@ export function ButtonField({
   return (
     <View style={formStyles.field}>
       <Text style={formStyles.caption}>{labelName}</Text>
-      <View style={[formStyles.box, styles.box]}>
+      <View style={[formStyles.box, formStyles.readOnlyBox, styles.box]}>
         {/* Never focusable, so no keyboard opens. */}
         <View style={styles.textArea} pointerEvents="none">
           <TextInput
-            style={styles.text}
+            style={[styles.text, surfaceStyles.readOnlyText]}
             value={value ?? ''}
             placeholder={placeholderText}
             placeholderTextColor={PLACEHOLDER_GREY}
-            maxLength={textLength}
+            maxLength={inputMaxLength(textLength, value ?? '')}
             keyboardType={keyboardType}
             editable={false}
             focusable={false}
