@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { surfaceStyles } from '../platform/surfaceStyles';
+import { surfaceStyles } from '@/platform/surfaceStyles';
+
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
 import { inputMaxLength } from './textLimit';

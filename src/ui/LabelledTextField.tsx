@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
-import { surfaceStyles } from '../platform/surfaceStyles';
+import { surfaceStyles } from '@/platform/surfaceStyles';
+
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { inputMaxLength, limitEdit } from './textLimit';
 import { colors } from './theme';
