@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { surfaceStyles } from '@/platform/surfaceStyles';
+import { colors } from '@/theme/theme';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
 import { inputMaxLength } from './textLimit';
-import { colors } from './theme';
 
 export interface ButtonFieldProps {
   labelName: string;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { surfaceStyles } from '@/platform/surfaceStyles';
+import { colors } from '@/theme/theme';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { inputMaxLength, limitEdit } from './textLimit';
-import { colors } from './theme';
 
 export type KeyboardKind = 'default' | 'number-pad' | 'email-address' | 'phone-pad';
 

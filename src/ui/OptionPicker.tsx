@@ -2,9 +2,9 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { focusContainer, prefersTouch } from '@/platform/pointer';
+import { colors } from '@/theme/theme';
 
 import { height, width } from './layout';
-import { colors } from './theme';
 
 export interface PickerOption {
   label: string;

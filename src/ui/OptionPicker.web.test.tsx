@@ -1,4 +1,4 @@
-import { act, mount, unmountAll } from '@/ui/testing/dom';
+import { act, mount, unmountAll } from '@/testing/dom';
 
 import { OptionPicker } from './OptionPicker';
 

@@ -19,7 +19,7 @@ import {
 import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
 import { prefersTouch } from '@/platform/pointer';
 import { frameSize } from '@/platform/screenFrame';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
