@@ -1,4 +1,4 @@
-export { CHROMIUM_ARGS, launchChromium, setupApp, type AppFixture, type AppOptions } from './app';
+export { setupApp, type AppFixture, type AppOptions } from './app';
 export { e2eEnv, type E2EEnv } from './env';
 export {
   alertButtons,
