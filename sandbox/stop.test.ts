@@ -9,7 +9,8 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePorts, REPO_DIR } from '../tooling/webApp';
+import { freePorts } from '../tooling/ports';
+import { REPO_DIR } from '../tooling/webApp';
 import { removeStaleDataDirs } from './identity';
 
 jest.setTimeout(60_000);

@@ -4,14 +4,15 @@
  *
  *   buildWeb({ apiPort, identityPort, outDir })   the export, then AFTER_EXPORT
  *   launchChromium()                              CHROMIUM_PATH or chromium on PATH
- *   freePorts(n)                                  n distinct free ports on 127.0.0.1
+ *   freePorts(n)                                  n distinct free ports on 127.0.0.1 (ports.ts)
  */
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import path from 'node:path';
 
-import type { Browser, LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
+
+export { freePorts } from './ports';
 
 export const REPO_DIR = path.resolve(__dirname, '..');
 
@@ -145,25 +146,5 @@ export const CHROMIUM_ARGS = [
 export async function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = options.executablePath ?? findChromium();
   if (!executablePath) throw new Error(noChromiumMessage());
-  // loaded here, so that the sandbox can use the rest without the browser driver
-  const { chromium } = await import('playwright-core');
   return chromium.launch({ ...options, executablePath, args: [...CHROMIUM_ARGS, ...(options.args ?? [])] });
-}
-
-/** Free ports on 127.0.0.1, all held open until every one is known so none repeats. */
-export async function freePorts(count: number): Promise<number[]> {
-  const servers: Server[] = [];
-  try {
-    for (let i = 0; i < count; i++) {
-      const server = createServer();
-      servers.push(server);
-      await new Promise<void>((ok, fail) => {
-        server.once('error', fail);
-        server.listen(0, '127.0.0.1', ok);
-      });
-    }
-    return servers.map((s) => (s.address() as AddressInfo).port);
-  } finally {
-    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
-  }
 }

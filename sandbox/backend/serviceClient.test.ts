@@ -4,7 +4,7 @@
  * apiconfig hands out a real ID token of the user pool.
  */
 import { registrationProblem, signUpRecord as formRecord } from '../../src/auth/registration';
-import { freePorts } from '../../tooling/webApp';
+import { freePorts } from '../../tooling/ports';
 import { idToken, inspect, signUpRecord, startStack, type Stack } from './testSupport';
 
 type Services = {

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { pathToFileURL } from 'node:url';
 
-import { freePorts } from '../../tooling/webApp';
+import { freePorts } from '../../tooling/ports';
 import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, POOL_ID, writeIdentityData } from './seedData';
