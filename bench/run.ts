@@ -18,13 +18,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { signIn, waitForPath } from '../e2e/support/page';
-import defaultSeed from '../sandbox/seed/default.json';
+import { type Sandbox, startSandbox } from '../sandbox/sandbox';
 import type { Seed } from '../sandbox/seed';
-import { startSandbox, type Sandbox } from '../sandbox/sandbox';
+import defaultSeed from '../sandbox/seed/default.json';
 import {
   buildWeb,
   findChromium,
@@ -33,7 +32,7 @@ import {
   noChromiumMessage,
   type WebBuild,
 } from '../tooling/webApp';
-import { benchCategoryFilter, median, type CategoryFilterResult } from './categoryFilter';
+import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const DELAY_MS = 300;

@@ -9,9 +9,9 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import constants from './constants.json';
 import { buildWeb, existingBuild, REPO_DIR } from '../tooling/webApp';
-import { loadSeed, startSandbox, type Sandbox } from './sandbox';
+import constants from './constants.json';
+import { loadSeed, type Sandbox, startSandbox } from './sandbox';
 
 const USAGE = `Usage: npm start -- [options]
   --seed FILE           seed file (default sandbox/seed/default.json)

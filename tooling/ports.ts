@@ -1,5 +1,5 @@
 /** Free ports, apart from the browser driver so that the sandbox can use them cheaply. */
-import { createServer, type AddressInfo, type Server } from 'node:net';
+import { type AddressInfo, createServer, type Server } from 'node:net';
 
 /** Free ports on 127.0.0.1, all held open until every one is known so none repeats. */
 export async function freePorts(count: number): Promise<number[]> {

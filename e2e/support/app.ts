@@ -4,11 +4,11 @@
  */
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import type { Seed } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/sandbox';
+import type { Seed } from '../../sandbox/seed';
 import { launchChromium } from '../../tooling/webApp';
 import { e2eEnv } from './env';
-import { sandboxControl, type SandboxControl } from './sandbox';
+import { type SandboxControl, sandboxControl } from './sandbox';
 
 export interface AppOptions {
   /** A seed file path or a seed object; the default seed when absent. */

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { STATUS_TABLE } from '../../src/services/statuses';
-import { ownsMerchant, type IdClaims } from './auth';
+import { type IdClaims, ownsMerchant } from './auth';
 import { fail } from './errors';
 import type { FaultSet } from './faults';
 import { splitUrl } from './requestLog';

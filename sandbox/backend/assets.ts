@@ -1,7 +1,7 @@
 /** Stored files by key (the app's assets host): only keys named in the seed, so a request never picks a path. */
-import fp from 'fastify-plugin';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import fp from 'fastify-plugin';
 
 import type { Seed } from '../seed';
 import { fail } from './errors';

@@ -1,7 +1,7 @@
 /** Every failure answered as { error, message }; a fault of ours shows no internals. */
+import { STATUS_CODES } from 'node:http';
 import type { FastifyReply } from 'fastify';
 import fp from 'fastify-plugin';
-import { STATUS_CODES } from 'node:http';
 
 import { splitUrl } from './requestLog';
 

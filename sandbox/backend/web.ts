@@ -1,8 +1,8 @@
 /** The exported web app at "/", and index.html for the app's own paths. */
-import fastifyStatic from '@fastify/static';
-import fp from 'fastify-plugin';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import fp from 'fastify-plugin';
 
 import { fail } from './errors';
 import { splitUrl } from './requestLog';

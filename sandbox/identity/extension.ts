@@ -25,7 +25,6 @@
  * error classes, bundled key), hence the exact version check.
  */
 import { readFileSync } from 'node:fs';
-
 import { Targets } from 'cognito-local/lib/targets/targets';
 
 import { ACCESS_CHECKED, accessCheck, RULE_CHECKS } from './targets/checks';

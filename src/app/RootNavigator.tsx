@@ -1,18 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import AuthLoading from './AuthLoading';
-import { holdArea } from './navigation';
-import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
+import { holdArea } from '@/navigation/navigation';
 import {
   HOME_ROUTES,
-  LOGIN_ROUTES,
   type HomeRoute,
   type HomeStackParams,
+  LOGIN_ROUTES,
   type LoginRoute,
   type LoginStackParams,
   type RootParams,
-} from './routes';
+} from '@/navigation/routes';
+
+import AuthLoading from './AuthLoading';
+import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
 
 const Root = createNativeStackNavigator<RootParams>();
 const Home = createNativeStackNavigator<HomeStackParams>();

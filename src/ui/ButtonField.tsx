@@ -1,17 +1,18 @@
 import {
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
-import { colors } from './theme';
 
 export interface ButtonFieldProps {
   labelName: string;

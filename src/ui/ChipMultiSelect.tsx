@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../platform/alert';
-import { colors } from './theme';
+import { showAlert } from '@/platform/alert';
+import { colors } from '@/theme/theme';
 
 export interface ChipOption {
   id: number;

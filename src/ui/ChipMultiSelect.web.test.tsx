@@ -1,7 +1,8 @@
-import { ChipMultiSelect } from './ChipMultiSelect';
-import { click, mount, unmountAll } from './testing/dom';
+import { click, mount, unmountAll } from '@/testing/dom';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+import { ChipMultiSelect } from './ChipMultiSelect';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 afterEach(unmountAll);
 

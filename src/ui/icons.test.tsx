@@ -2,10 +2,11 @@ import { render } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
 
+import { codePointsOf } from '@/testing/fontCmap';
+
 import { GLYPH_MAPS, type IconFamily } from './glyphMaps';
-import * as sets from './iconSets';
 import { Glyph, glyphNames, glyphOf } from './icons';
-import { codePointsOf } from './testing/fontCmap';
+import * as sets from './iconSets';
 
 const MAPS = `${__dirname}/../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps`;
 const stockMap = (file: string): Record<string, number> =>

@@ -4,7 +4,6 @@
  * checked for revocation; every challenge recorded as a real session.
  */
 import { randomBytes } from 'node:crypto';
-
 import { InvalidParameterError, NotAuthorizedError, UserNotFoundError } from 'cognito-local/lib/errors';
 
 import { N, serverChallenge } from '../srp';

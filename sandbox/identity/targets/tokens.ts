@@ -3,10 +3,9 @@
  * key, an origin_jti shared by the tokens of one sign-in, and revocation.
  */
 import { readFileSync } from 'node:fs';
-
 import { NotAuthorizedError } from 'cognito-local/lib/errors';
 
-import { decodeJwt, publicKeyFromJwk, signJwt, verifyJwt, type JwtPayload } from '../jwt';
+import { decodeJwt, type JwtPayload, publicKeyFromJwk, signJwt, verifyJwt } from '../jwt';
 import type { AuthenticationResult } from './types';
 
 export const pkgDir = require.resolve('cognito-local/package.json').replace(/package\.json$/, '');

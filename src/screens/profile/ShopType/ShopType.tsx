@@ -1,0 +1,176 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Categories, type Category } from '@/data/categories';
+import { log } from '@/log/log';
+import { isRecord, textOf, textsOf } from '@/services/fields';
+import type { RootState } from '@/store';
+import { colors } from '@/theme/theme';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Glyph } from '@/ui/icons';
+import { height } from '@/ui/layout';
+import { OptionPicker } from '@/ui/OptionPicker';
+import { showSaveNotice } from '@/ui/saveNotice';
+
+export interface ShopTypeState {
+  picked: string;
+  visible: boolean;
+  localCheck: unknown;
+  nationalCheck: unknown;
+  interNationalCheck: unknown;
+  /** The record's `B2B` as it stands: only exactly true ticks the box. */
+  b2bcheck: unknown;
+  b2ccheck: unknown;
+}
+
+export const initialShopTypeState: ShopTypeState = {
+  picked: '',
+  visible: false,
+  localCheck: false,
+  nationalCheck: false,
+  interNationalCheck: false,
+  b2bcheck: false,
+  b2ccheck: false,
+};
+
+/** The state the screen takes from a merchant record; a missing field counts as empty. */
+export function shopTypeFrom(record: unknown): ShopTypeState {
+  const r = isRecord(record) ? record : {};
+  // exact, case-sensitive membership: "National" is not found in "International"
+  const levels = textsOf(r.merchantLevel);
+  return {
+    picked: textOf(r.category),
+    visible: false,
+    localCheck: levels.includes('Local'),
+    nationalCheck: levels.includes('National'),
+    interNationalCheck: levels.includes('International'),
+    b2bcheck: r.B2B,
+    b2ccheck: r.B2C,
+  };
+}
+
+type Flag = 'localCheck' | 'nationalCheck' | 'interNationalCheck' | 'b2bcheck' | 'b2ccheck';
+
+function CheckItem(props: { label: string; value: unknown; onPress: () => void; testID: string }) {
+  const ticked = props.value === true;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={props.label}
+      accessibilityState={{ checked: ticked }}
+      // react-native-web shows the state to the page only through the aria prop
+      aria-checked={ticked}
+    >
+      {ticked ? (
+        <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
+      ) : (
+        <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
+      )}
+      <Text style={styles.itemText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The shop's category, levels and customer types. Changes stay on the screen. */
+export default function ShopType() {
+  const store = useStore<RootState>();
+  const [state, setState] = useState(initialShopTypeState);
+
+  // Filled once, right after the first drawing; a record that arrives later shows on the next visit.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one-time fill after the first drawing
+    setState(shopTypeFrom(store.getState().AllReducer.Mer_Data));
+  }, [store]);
+
+  const flip = (flag: Flag) => setState((s) => ({ ...s, [flag]: !s[flag] }));
+  const item = (flag: Flag, label: string) => (
+    <CheckItem label={label} value={state[flag]} onPress={() => flip(flag)} testID={`shop-type-${flag}`} />
+  );
+
+  const onPick = (record: Category) => {
+    log(record);
+    setState((s) => ({ ...s, picked: textOf(record.label), visible: false }));
+  };
+
+  return (
+    <View style={styles.container} testID="shop-type">
+      <HeaderBar title="SHOP TYPE" right="save" rightLabel="Save" onRight={showSaveNotice} />
+      <View style={styles.card}>
+        <Text style={styles.caption}>Merchant Category*</Text>
+        <Pressable
+          style={styles.box}
+          onPress={() => setState((s) => ({ ...s, visible: true }))}
+          testID="shop-type-category"
+          accessibilityRole="button"
+          accessibilityLabel="Merchant Category"
+        >
+          <Text
+            style={[styles.boxText, !state.picked && styles.placeholder]}
+            numberOfLines={1}
+            testID="shop-type-category-text"
+          >
+            {state.picked || 'Select Your Category'}
+          </Text>
+          <Glyph name="caretdown" size={14} color={colors.muted} />
+        </Pressable>
+
+        <Text style={styles.caption}>Merchant Level*</Text>
+        <View style={styles.row}>
+          {item('localCheck', 'Local')}
+          {item('nationalCheck', 'National')}
+          {item('interNationalCheck', 'International')}
+        </View>
+
+        <Text style={styles.caption}>Customer Type</Text>
+        <View style={styles.row}>
+          {item('b2bcheck', 'B2B')}
+          {item('b2ccheck', 'B2C')}
+          <View style={styles.item} />
+        </View>
+      </View>
+      <OptionPicker
+        visible={state.visible}
+        options={Categories}
+        onPick={onPick}
+        onCancel={() => setState((s) => ({ ...s, visible: false }))}
+        testID="category-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.screenBackground },
+  card: {
+    marginTop: 0.2 * height,
+    marginHorizontal: 16,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    elevation: 3,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  caption: { color: colors.muted, fontSize: 14, marginTop: 12, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 44,
+  },
+  boxText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 8 },
+  placeholder: { color: colors.placeholder },
+  row: { flexDirection: 'row' },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  itemText: { marginLeft: 8, fontSize: 15, color: colors.text },
+});
