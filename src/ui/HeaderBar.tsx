@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, type Ref, useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFitText } from '@/platform/fitText';
 import { colors } from '@/theme/theme';
 
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
-import { ScreenHeading } from './ScreenHeading';
+import { useScreenFocus } from './useScreenFocus';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */
@@ -57,11 +58,7 @@ export function HeaderBar({
       >
         <Glyph name={left} size={GLYPH} color={colors.white} />
       </Pressable>
-      {middle ?? (
-        <ScreenHeading style={mainStyle.headerText} testID="header-title" numberOfLines={1}>
-          {(title ?? '').toUpperCase()}
-        </ScreenHeading>
-      )}
+      {middle ?? <HeaderTitle title={title ?? ''} />}
       {right ? (
         <Pressable
           onPress={onRight}
@@ -81,6 +78,31 @@ export function HeaderBar({
   );
 }
 
+const TITLE_SIZE = StyleSheet.flatten(mainStyle.headerText).fontSize ?? 18;
+
+/** The title on one line, between the two glyphs: shrunk to fit a narrow phone, never cut. */
+function HeaderTitle({ title }: { title: string }) {
+  const text = title.toUpperCase();
+  const { ref, fontSize, onLayout, textProps } = useFitText(text, TITLE_SIZE);
+  // The title is the screen's heading: a newly opened screen starts there.
+  useScreenFocus(ref);
+  return (
+    <Text
+      ref={ref}
+      style={[mainStyle.headerText, styles.title, { fontSize }]}
+      onLayout={onLayout}
+      {...textProps}
+      testID="header-title"
+      role="heading"
+      aria-level={1}
+    >
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   spacer: { width: GLYPH, height: GLYPH },
+  // the glyphs at both ends are equally wide, so the middle is the bar's centre
+  title: { flex: 1, marginHorizontal: 8, textAlign: 'center' },
 });

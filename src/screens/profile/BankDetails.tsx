@@ -9,7 +9,7 @@ export default function BankDetails() {
   return (
     <View style={styles.container} testID="bank-details">
       <HeaderBar title="BANK DETAILS" right="save" rightLabel="Save" onRight={showSaveNotice} />
-      <View style={styles.body} role="main" />
+      <View style={styles.body} role="main" testID="bank-details-body" />
     </View>
   );
 }
