@@ -188,6 +188,7 @@ export function RegisterScreen() {
               accessibilityRole="button"
               accessibilityLabel={visibility ? 'Show password' : 'Hide password'}
               hitSlop={8}
+              style={styles.eye}
             >
               <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color={colors.textFaint} />
             </Pressable>
@@ -229,6 +230,8 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A 30 px target around the 22 px glyph, taking no more room than the glyph.
+  eye: { padding: 4, margin: -4 },
   screen: { flex: 1, backgroundColor: colors.white },
   form: { flexGrow: 1, padding: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 32 },

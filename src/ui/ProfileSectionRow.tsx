@@ -15,14 +15,7 @@ export interface ProfileSectionRowProps {
 /** A card row of the profile hub; a press anywhere on it runs `onClick`. */
 export function ProfileSectionRow({ header, subHeader, icon, onClick, testID }: ProfileSectionRowProps) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onClick}
-      testID={testID}
-      accessibilityRole="button"
-      // What the card shows, title and sub-header, is what it is called.
-      accessibilityLabel={`${header}, ${subHeader}`}
-    >
+    <Pressable style={styles.card} onPress={onClick} testID={testID} accessibilityRole="button">
       <View style={styles.texts}>
         <Text style={styles.header}>{header}</Text>
         <Text style={styles.subHeader}>{subHeader}</Text>

@@ -158,15 +158,6 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth, open
         {children}
       </Animated.View>
       <View ref={scope} style={styles.scope} pointerEvents="box-none">
-        {open ? (
-          <Pressable
-            style={[styles.strip, { width: screenWidth * STRIP_SHARE }]}
-            onPress={motion.close}
-            testID="drawer-strip"
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-          />
-        ) : null}
         <Animated.View
           style={[
             styles.panel,
@@ -182,6 +173,16 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth, open
         >
           {content}
         </Animated.View>
+        {/* After the menu, so that the menu's first entry is the first stop of the keyboard. */}
+        {open ? (
+          <Pressable
+            style={[styles.strip, { width: screenWidth * STRIP_SHARE }]}
+            onPress={motion.close}
+            testID="drawer-strip"
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+        ) : null}
       </View>
     </View>
   );

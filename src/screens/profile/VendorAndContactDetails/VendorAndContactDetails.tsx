@@ -303,7 +303,8 @@ const styles = StyleSheet.create({
   plusButton: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, justifyContent: 'center' },
   plusText: { color: colors.brand, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   prefixButton: { position: 'absolute', left: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
-  prefixText: { color: colors.muted, fontSize: 15 },
+  // grey that still reads at 4.5:1 on the box's light grey
+  prefixText: { color: colors.textTertiary, fontSize: 15 },
   columnHeads: { borderBottomWidth: 1, borderColor: colors.borderLight, marginTop: spacing.sm },
   columnHead: { fontWeight: '600', color: colors.textSecondary, fontSize: fontSizes.body },
   emailLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
