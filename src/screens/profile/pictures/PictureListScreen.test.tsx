@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
-import { ChoosePhotoFromGallery, type PickedPhoto, takePhotoFromCamera } from '@/platform/photoPicker';
+import {
+  ChoosePhotoFromGallery,
+  type PickedPhoto,
+  releasePhoto,
+  takePhotoFromCamera,
+} from '@/platform/photoPicker';
 import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
@@ -22,6 +27,7 @@ jest.mock('@/platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }
 jest.mock('@/platform/photoPicker', () => ({
   takePhotoFromCamera: jest.fn(),
   ChoosePhotoFromGallery: jest.fn(),
+  releasePhoto: jest.fn(),
 }));
 // The dropdown's own list is the widget's business; here its inputs are checked.
 const mockDropdowns: LabelledDropdownProps[] = [];
@@ -35,6 +41,7 @@ jest.mock('@/ui/LabelledDropdown', () => ({
 
 const camera = jest.mocked(takePhotoFromCamera);
 const gallery = jest.mocked(ChoosePhotoFromGallery);
+const release = jest.mocked(releasePhoto);
 
 const PHOTO: PickedPhoto = {
   path: 'file:///tmp/crop-1.jpg',
@@ -260,8 +267,15 @@ describe.each(SCREENS)('$name', (s) => {
     await settle();
     expect(picker).toHaveBeenCalledTimes(1);
     expect(option === 0 ? gallery : camera).not.toHaveBeenCalled();
-    if (logged) expect(log).toHaveBeenCalledWith(PHOTO);
-    else expect(log).not.toHaveBeenCalled();
+    if (logged) {
+      expect(log).toHaveBeenCalledWith(PHOTO);
+      // nothing keeps the photo, so it is let go once logged
+      expect(release.mock.calls).toEqual([[PHOTO]]);
+      expect(release.mock.invocationCallOrder[0]).toBeGreaterThan(log.mock.invocationCallOrder[0]!);
+    } else {
+      expect(log).not.toHaveBeenCalled();
+      expect(release).not.toHaveBeenCalled();
+    }
     expect(showAlert).not.toHaveBeenCalled();
     expect(JSON.stringify(store.getState())).toBe(before);
     expect(screen.queryByTestId('add-panel') !== null).toBe(s.panel);
