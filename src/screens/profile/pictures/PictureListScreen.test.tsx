@@ -29,6 +29,14 @@ jest.mock('@/platform/photoPicker', () => ({
   ChoosePhotoFromGallery: jest.fn(),
   releasePhoto: jest.fn(),
 }));
+// Which pictures arrive: all but these addresses (the loading itself is pictureLoads.test's).
+const mockFailing = new Set<string>();
+jest.mock('./pictureLoads', () => ({
+  PictureLoads: class {
+    known = (address: string) => !mockFailing.has(address);
+    load = (address: string) => Promise.resolve(!mockFailing.has(address));
+  },
+}));
 // The dropdown's own list is the widget's business; here its inputs are checked.
 const mockDropdowns: LabelledDropdownProps[] = [];
 jest.mock('@/ui/LabelledDropdown', () => ({
@@ -138,6 +146,7 @@ let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   mockDropdowns.length = 0;
+  mockFailing.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error');
 });
@@ -220,9 +229,9 @@ describe.each(SCREENS)('$name', (s) => {
   });
 
   it('a picture that cannot load leaves an empty area; the row keeps its texts and controls', () => {
+    mockFailing.add(assetsBase + RECORD[s.field]![0]!.key);
     open(s.Component);
     const row = within(rows()[0]);
-    fireEvent(row.getByTestId('picture-image'), 'error');
     expect(row.queryByTestId('picture-image')).toBeNull();
     expect(row.getByTestId('picture-empty').props.style).toMatchObject({ width: 100, height: 100 });
     expect(row.getByTestId('picture-title').props.children).toBe(s.rows[0]);
