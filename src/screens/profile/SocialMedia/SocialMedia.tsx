@@ -1,34 +1,31 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { log } from '@/log/log';
 import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
-import type { RootState } from '@/store';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, fontSizes, spacing } from '@/theme/theme';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
+function openingList(record: unknown): unknown[] {
+  const list = listOf(isRecord(record) ? record.socialMedia : undefined);
+  log('socialMedia', list);
+  return list;
+}
+
 /** The shop's social media links, each with its platform's look and a status badge. */
 export default function SocialMedia() {
-  const store = useStore<RootState>();
-  // Taken once, as the record stands when the screen opens; nothing here follows the store.
-  const [socialList] = useState(() => {
-    const record: unknown = store.getState().AllReducer.Mer_Data;
-    return listOf(isRecord(record) ? record.socialMedia : undefined);
-  });
+  // Taken once, right after the first drawing; nothing here follows the store.
+  const [socialList] = useOpeningRecord([], openingList);
   const [addStatus, setAddStatus] = useState(false);
-
-  useEffect(() => {
-    log('socialMedia', socialList);
-  }, [socialList]);
 
   // Only objects are drawn, each under its place in the record's list.
   const rows = useMemo(
