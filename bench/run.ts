@@ -27,6 +27,8 @@ import { buildWeb, type Sandbox, startSandbox, type WebBuild } from '../sandbox/
 import type { Seed } from '../sandbox/seed';
 import defaultSeed from '../sandbox/seed/default.json';
 import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
+import { lighthouseRun, type LighthouseRun } from './lighthouse';
+import { pathText, tapToCounts, type TapToCountsRun } from './tapToCounts';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const DELAY_MS = 300;
@@ -304,6 +306,30 @@ async function dashboard(browser: Browser, sandbox: Sandbox): Promise<DashboardR
   }
 }
 
+// ---------------------------------------------------------------- tap -> counts
+
+/** The round trips the way from the tap to the counts needs, and how close it comes to them. */
+const SIGN_IN_ROUND_TRIPS = 6;
+
+async function signInPath(browser: Browser, sandbox: Sandbox): Promise<TapToCountsRun> {
+  const { context, page, cdp } = await newPage(browser, sandbox, COUNTS(defaultSeed as unknown as Seed));
+  try {
+    await page.goto('/login');
+    await waitForMark(page, 'login');
+    return await tapToCounts({
+      page,
+      cdp,
+      apiOrigin: new URL(sandbox.apiUrl).origin,
+      email: MERCHANT.email,
+      password: MERCHANT.password,
+      delayMs: DELAY_MS,
+      counts: () => waitForMark(page, 'counts'),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------- 10,000 orders
 
 interface ScrollProbe {
@@ -532,6 +558,28 @@ function dashboardRows(http1: DashboardRun[], http2: DashboardRun[]): Row[] {
   ];
 }
 
+function signInPathRows(label: string, runs: TapToCountsRun[]): Row[] {
+  const total = median(runs.map((r) => r.totalMs));
+  const cpu = median(runs.map((r) => r.cpuMs));
+  const floor = SIGN_IN_ROUND_TRIPS * DELAY_MS + cpu;
+  const trips = Math.max(...runs.map((r) => r.path.length));
+  const longest = runs.find((r) => r.path.length === trips)!;
+  return [
+    {
+      what: `${label} (${runs[0]?.protocol}): tap -> four counts, every answer ${DELAY_MS} ms late`,
+      value: `${(total / floor).toFixed(2)} x (${Math.round(total)} ms; CPU ${Math.round(cpu)} ms)`,
+      goal: `<= 1.05 x (${SIGN_IN_ROUND_TRIPS} x ${DELAY_MS} ms + CPU)`,
+      ok: total <= 1.05 * floor,
+    },
+    {
+      what: `${label}: round trips on the way (most of ${runs.length} runs)`,
+      value: `${trips}: ${pathText(longest.path)}`,
+      goal: `<= ${SIGN_IN_ROUND_TRIPS}`,
+      ok: trips <= SIGN_IN_ROUND_TRIPS,
+    },
+  ];
+}
+
 function orderRows(many: OrdersRun[]): Row[] {
   const m = pickMedian;
   const firstCards = m(many, (r) => r.firstCardsMs);
@@ -602,7 +650,7 @@ async function main(): Promise<void> {
     log('building the web app (plain and for --http2)...');
     await Promise.all([
       buildWeb({ ...plain, outDir: plain.webDir }, { quiet: true }),
-      want('dashboard') && buildWeb({ ...secure, outDir: secure.webDir }, { quiet: true }),
+      (want('dashboard') || want('signin')) && buildWeb({ ...secure, outDir: secure.webDir }, { quiet: true }),
     ]);
 
     const rows: Row[] = [];
@@ -627,6 +675,15 @@ async function main(): Promise<void> {
           rows.push(...dashboardRows(http1, http2));
         }
       });
+    }
+    if (want('signin')) {
+      const http1 = await withSandbox(plain, defaultSeed as unknown as Seed, (sandbox, browser) =>
+        repeat(runs, 'tap -> counts over HTTP/1.1', () => signInPath(browser, sandbox)),
+      );
+      const http2 = await withSandbox(secure, defaultSeed as unknown as Seed, (sandbox, browser) =>
+        repeat(runs, 'tap -> counts over HTTP/2', () => signInPath(browser, sandbox)),
+      );
+      rows.push(...signInPathRows('HTTP/1.1', http1), ...signInPathRows('HTTP/2', http2));
     }
     if (want('orders')) {
       const many = await withSandbox(plain, manyShipped, (sandbox, browser) =>
