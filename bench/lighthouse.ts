@@ -10,7 +10,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
-import { findChromium } from '../e2e/run';
+import { findChromium } from '../tooling/webApp';
 
 export type FormFactor = 'mobile' | 'desktop';
 

@@ -4,7 +4,7 @@
  * apiconfig hands out a real ID token of the user pool.
  */
 import { registrationProblem, signUpRecord as formRecord } from '../../src/auth/registration';
-import { freePort } from '../identity';
+import { freePorts } from '../../tooling/ports';
 import { idToken, inspect, signUpRecord, type Stack, startStack } from './testSupport';
 
 type Services = {
@@ -20,7 +20,7 @@ const mockAsked: number[] = [];
 jest.mock('../../src/config/appConfig', () => ({
   appConfig: () => ({ production: false, apiUrl: mockApiUrl }),
 }));
-jest.mock('../../src/auth/session', () => ({
+jest.mock('../../src/auth/client/session', () => ({
   apiconfig: jest.fn(async () => {
     // a little late, so a request sent before the answer would show in the log
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -215,7 +215,7 @@ describe('userservice and orderServices', () => {
   });
 
   it('fails with "Network Error" when the connection is refused', async () => {
-    const closed = load(`http://127.0.0.1:${await freePort()}/api/`);
+    const closed = load(`http://127.0.0.1:${(await freePorts(1))[0]}/api/`);
     await expect(closed.userservice.getUser('TVK1001')).rejects.toThrow('Network Error');
     await expect(closed.orderServices.getOrder('TVK1001', 'PLACED')).rejects.toThrow('Network Error');
     await expect(closed.userservice.createUser(signUpRecord('x@example.in', 'Secret@1'))).rejects.toThrow(
