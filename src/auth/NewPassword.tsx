@@ -8,7 +8,7 @@ import { EmailInput } from '@/platform/emailInput';
 import { colors } from '@/theme/theme';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-import { finishPasswordReset, startPasswordReset } from './client/identity';
+import { finishPasswordReset, startPasswordReset } from './client/operations/passwordReset';
 import { ButtonPair, resetStyles } from './resetCard';
 
 export type ResetStep = 'email' | 'otp' | 'password';
