@@ -5,8 +5,9 @@
  */
 import { confirmSignIn, signIn as amplifySignIn } from 'aws-amplify/auth';
 
-import { currentAttributes, errorName, type SignInResult, signOut } from '@/auth/client/identity';
+import { currentAttributes, type SignInResult, signOut } from '@/auth/client/identity';
 import { prepareSecret } from '@/auth/client/srp/preparedSecrets';
+import { errorName } from '@/log/failure';
 
 type AmplifyNextStep = Awaited<ReturnType<typeof amplifySignIn>>['nextStep'];
 
