@@ -22,8 +22,3 @@ export const takePhotoFromCamera: PickPhoto = () =>
 
 export const ChoosePhotoFromGallery: PickPhoto = () =>
   ImageCropPicker.openPicker(options).then(describe, () => null);
-
-/** Phones crop in the picker's own screen; nothing to host. */
-export function PhotoCropHost() {
-  return null;
-}
