@@ -22,3 +22,6 @@ export const takePhotoFromCamera: PickPhoto = () =>
 
 export const ChoosePhotoFromGallery: PickPhoto = () =>
   ImageCropPicker.openPicker(options).then(describe, () => null);
+
+/** The picker keeps its cropped files in the app's cache folder, which the system clears. */
+export function releasePhoto(_photo: PickedPhoto): void {}

@@ -14,11 +14,21 @@ import { OptionPicker } from '@/ui/OptionPicker';
 
 import { CHECK_ROWS, type Flag, initialShopTypeState, shopTypeFrom } from './state';
 
-function CheckItem(props: { label: string; value: unknown; onPress: () => void; testID: string }) {
+// The rows' three columns, shared so the second row lines up under the first; sized to the
+// words of the first row, so "International" fits beside the others on a narrow phone.
+const COLUMNS = StyleSheet.create({ 0: { flex: 25 }, 1: { flex: 33 }, 2: { flex: 42 } });
+
+function CheckItem(props: {
+  label: string;
+  value: unknown;
+  onPress: () => void;
+  testID: string;
+  column: 0 | 1 | 2;
+}) {
   const ticked = props.value === true;
   return (
     <Pressable
-      style={styles.item}
+      style={[styles.item, COLUMNS[props.column]]}
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="checkbox"
@@ -27,11 +37,14 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
       // react-native-web shows the state to the page only through the aria prop
       aria-checked={ticked}
     >
-      {ticked ? (
-        <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
-      ) : (
-        <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
-      )}
+      {/* One fixed slot for both boxes: they differ in width, and a tick must not move the word. */}
+      <View style={styles.checkSlot}>
+        {ticked ? (
+          <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
+        ) : (
+          <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
+        )}
+      </View>
       <Text style={styles.itemText}>{props.label}</Text>
     </Pressable>
   );
@@ -75,16 +88,17 @@ export default function ShopType() {
           <Fragment key={row.caption}>
             <Text style={styles.caption}>{row.caption}</Text>
             <View style={styles.row}>
-              {row.items.map(({ flag, label }) => (
+              {row.items.map(({ flag, label }, column) => (
                 <CheckItem
                   key={flag}
                   label={label}
                   value={state[flag]}
                   onPress={() => flip(flag)}
                   testID={`shop-type-${flag}`}
+                  column={column as 0 | 1 | 2}
                 />
               ))}
-              {row.items.length < 3 ? <View style={styles.item} /> : null}
+              {row.items.length < 3 ? <View style={[styles.item, COLUMNS[2]]} /> : null}
             </View>
           </Fragment>
         ))}
@@ -128,6 +142,7 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 8 },
   placeholder: { color: colors.placeholder },
   row: { flexDirection: 'row' },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   itemText: { marginLeft: 8, fontSize: 15, color: colors.text },
 });
