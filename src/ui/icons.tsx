@@ -2,6 +2,8 @@ import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { decorative } from '@/platform/decorative';
+
 import {
   AntDesign,
   Entypo,
@@ -107,8 +109,10 @@ export interface GlyphProps {
 
 export function Glyph({ name, size = 24, color, style, testID }: GlyphProps) {
   const { family, glyph } = glyphs[name];
-  const Icon = family as ComponentType<Omit<GlyphProps, 'name'> & { name: string }>;
-  return <Icon name={glyph as string} size={size} color={color} style={style} testID={testID} />;
+  const Icon = family as ComponentType<Omit<GlyphProps, 'name'> & { name: string } & typeof decorative>;
+  return (
+    <Icon name={glyph as string} size={size} color={color} style={style} testID={testID} {...decorative} />
+  );
 }
 
 /**
