@@ -1,22 +1,51 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+const restrictedPaths = [
+  { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alert instead.' },
+  {
+    name: '@expo/vector-icons',
+    message: 'Import one icon family, e.g. @expo/vector-icons/Feather.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'sandbox/.data/*', 'ios/*', 'android/*'] },
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Packages, then the app's own modules by alias (`@/`), then this folder's (`./`).
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
     rules: {
       // Alerts go through our own module so that the web gets a real dialog.
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
+    },
+  },
+  {
+    // Inside src/, a module reaches its own folder (and below) with `./` and everything else in src/
+    // with `@/`: a file moves without rewriting its neighbours' imports. Only files outside src/ (the
+    // app config, metro/, scripts/) are reached with `../`.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alert instead.' },
+          paths: restrictedPaths,
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: 'Import one icon family, e.g. @expo/vector-icons/Feather.',
+              regex: '^\\.\\./(?!(\\.\\./)*(app\\.config|metro|scripts|node_modules)(/|$))',
+              message: 'Import from another folder of src/ through the @/ alias (@/ui/theme).',
             },
           ],
         },

@@ -18,16 +18,15 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { findChromium, freePorts } from '../e2e/run';
 import { CHROMIUM_ARGS } from '../e2e/support/app';
 import { signIn, waitForPath } from '../e2e/support/page';
-import defaultSeed from '../sandbox/seed/default.json';
+import { buildWeb, type Sandbox, startSandbox, type WebBuild } from '../sandbox/sandbox';
 import type { Seed } from '../sandbox/seed';
-import { buildWeb, startSandbox, type Sandbox, type WebBuild } from '../sandbox/sandbox';
-import { benchCategoryFilter, median, type CategoryFilterResult } from './categoryFilter';
+import defaultSeed from '../sandbox/seed/default.json';
+import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const DELAY_MS = 300;

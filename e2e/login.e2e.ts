@@ -6,9 +6,9 @@ import {
   eventually,
   openApp,
   pressAlertButton,
+  setupApp,
   signIn,
   signInDirectly,
-  setupApp,
   waitForPath,
 } from './support';
 

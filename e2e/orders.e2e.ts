@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import defaultSeed from '../sandbox/seed/default.json';
 import type { Seed } from '../sandbox/seed';
+import defaultSeed from '../sandbox/seed/default.json';
 import { eventually, openApp, setupApp, signIn, waitForPath } from './support';
 
 // The demo shop with a very long list of placed orders.

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import constants from '../sandbox/constants.json';
-import { alertText, openApp, pressAlertButton, signIn, setupApp, waitForPath } from './support';
+import { alertText, openApp, pressAlertButton, setupApp, signIn, waitForPath } from './support';
 
 const app = setupApp();
 

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { alertText, openApp, pressAlertButton, signIn, setupApp, waitForPath } from './support';
+import { alertText, openApp, pressAlertButton, setupApp, signIn, waitForPath } from './support';
 
 const app = setupApp();
 

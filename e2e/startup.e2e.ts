@@ -8,8 +8,8 @@ import {
   openApp,
   placeSession,
   pressAlertButton,
-  signIn,
   setupApp,
+  signIn,
   waitForApp,
   waitForPath,
 } from './support';

@@ -4,13 +4,13 @@
 // made ahead while the password was typed (src/auth/srp/preparedSecrets.ts).
 // Imports starting with "./" resolve in the library's own folder.
 /* eslint-disable import/no-unresolved -- those are the library's modules, found by the resolver */
+import { offerSecretMaker, takeSecret } from '../src/auth/srp/preparedSecrets';
 import AuthenticationHelper from './AuthenticationHelper/AuthenticationHelper.mjs';
 import BigInteger from './BigInteger/BigInteger.mjs';
 import { calculateA } from './calculate/calculateA.mjs';
 import { INIT_N } from './constants.mjs';
 import { getHexFromBytes } from './getHexFromBytes.mjs';
 import { getRandomBytes } from './getRandomBytes.mjs';
-import { offerSecretMaker, takeSecret } from '../src/auth/srp/preparedSecrets';
 
 const makeSecret = async () => {
   const N = new BigInteger(INIT_N, 16);

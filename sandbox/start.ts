@@ -10,7 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import constants from './constants.json';
-import { buildWeb, existingBuild, loadSeed, REPO_DIR, startSandbox, type Sandbox } from './sandbox';
+import { buildWeb, existingBuild, loadSeed, REPO_DIR, type Sandbox, startSandbox } from './sandbox';
 
 const USAGE = `Usage: npm start -- [options]
   --seed FILE           seed file (default sandbox/seed/default.json)

@@ -5,12 +5,11 @@
  * before every web build; run it by hand after adding a glyph:
  *   npm run fonts
  */
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import subsetFont from 'subset-font';
 
-import { GLYPH_MAPS, STOCK_FONT_FILES, type IconFamily } from '../src/ui/glyphMaps';
+import { GLYPH_MAPS, type IconFamily, STOCK_FONT_FILES } from '../src/ui/glyphMaps';
 
 const root = path.resolve(__dirname, '..');
 export const STOCK_FONTS = path.join(

@@ -3,17 +3,17 @@
  * file, a fresh browser context and page for every test.
  */
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  chromium,
   type Page,
 } from 'playwright-core';
 
-import type { Seed } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/sandbox';
+import type { Seed } from '../../sandbox/seed';
 import { e2eEnv } from './env';
-import { sandboxControl, type SandboxControl } from './sandbox';
+import { type SandboxControl, sandboxControl } from './sandbox';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

@@ -1,7 +1,8 @@
-export { CHROMIUM_ARGS, launchChromium, setupApp, type AppFixture, type AppOptions } from './app';
-export { e2eEnv, type E2EEnv } from './env';
+export { type AppFixture, type AppOptions, CHROMIUM_ARGS, launchChromium, setupApp } from './app';
+export { type E2EEnv, e2eEnv } from './env';
 export {
   alertButtons,
+  type AlertContent,
   alertShown,
   alertText,
   currentPath,
@@ -13,13 +14,12 @@ export {
   signIn,
   waitForApp,
   waitForPath,
-  type AlertContent,
 } from './page';
-export { sandboxControl, type LoggedRequest, type SandboxControl, type SeedFault } from './sandbox';
+export { type LoggedRequest, type SandboxControl, sandboxControl, type SeedFault } from './sandbox';
 export {
+  type IdentityTokens,
   identityUrl,
   placeSession,
-  signInDirectly,
-  type IdentityTokens,
   type PlaceSessionOptions,
+  signInDirectly,
 } from './session';

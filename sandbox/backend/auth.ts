@@ -1,11 +1,11 @@
 import {
   createLocalJWKSet,
   errors,
-  jwtVerify,
+  type FlattenedJWSInput,
   type JSONWebKeySet,
   type JWTHeaderParameters,
   type JWTPayload,
-  type FlattenedJWSInput,
+  jwtVerify,
 } from 'jose';
 
 import constants from '../constants.json';

@@ -1,9 +1,9 @@
-import { generateKeyPair, SignJWT } from 'jose';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, createServer, get as httpGet } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { generateKeyPair, SignJWT } from 'jose';
 
 import constants from '../constants.json';
 import { startIdentity } from '../identity';
@@ -17,9 +17,9 @@ import {
   resign,
   signIn,
   signUpRecord,
+  type Stack,
   startStack,
   userExists,
-  type Stack,
 } from './testSupport';
 
 jest.setTimeout(30_000);

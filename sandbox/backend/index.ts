@@ -1,17 +1,17 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { STATUS_TABLE } from '../../src/services/statuses';
 import type { Seed, SeedFault } from '../seed';
-import { idTokenVerifier, ownsMerchant, type IdClaims, type KeyCacheOptions } from './auth';
-import { faultView, findFault, parseFaults, type ParsedFault } from './faults';
+import { type IdClaims, idTokenVerifier, type KeyCacheOptions, ownsMerchant } from './auth';
+import { faultView, findFault, type ParsedFault, parseFaults } from './faults';
 import { createPermanentUser, emailRegistered, IdentityError } from './identityAdmin';
 import { cacheControlFor, registerCompression, tlsCertificate } from './serving';
-import { signUpProblem, type SignUpBody } from './signup';
+import { type SignUpBody, signUpProblem } from './signup';
 import { Store } from './store';
 
 export interface BackendOptions {

@@ -5,7 +5,7 @@
  */
 import { registrationProblem, signUpRecord as formRecord } from '../../src/auth/registration';
 import { freePort } from '../identity';
-import { idToken, inspect, signUpRecord, startStack, type Stack } from './testSupport';
+import { idToken, inspect, signUpRecord, type Stack, startStack } from './testSupport';
 
 type Services = {
   server: typeof import('../../src/services/server');

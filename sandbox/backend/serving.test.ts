@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { loadSeed, DEFAULT_SEED, SEED_DIR } from '../sandbox';
-import { startBackend, type Backend } from '.';
+import { DEFAULT_SEED, loadSeed, SEED_DIR } from '../sandbox';
+import { type Backend, startBackend } from '.';
 import { cacheControlFor } from './serving';
 
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';

@@ -2,9 +2,9 @@
  * Serving as a production host would: compressed answers, long caching for
  * the build's hashed files, and HTTPS with HTTP/2 on request.
  */
+import path from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
-import path from 'node:path';
 import { generate } from 'selfsigned';
 
 const YEAR_SECONDS = 365 * 24 * 3600;

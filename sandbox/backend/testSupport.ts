@@ -1,6 +1,6 @@
 /** Helpers for the backend's tests: a real user pool and backend on free ports, and tokens. */
 import { readFileSync } from 'node:fs';
-import { decodeJwt, importJWK, SignJWT, type JWTPayload } from 'jose';
+import { decodeJwt, importJWK, type JWTPayload, SignJWT } from 'jose';
 
 import constants from '../constants.json';
 import { startIdentity } from '../identity';

@@ -25,7 +25,6 @@
  */
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-
 import {
   CodeMismatchError,
   CognitoError,
@@ -37,8 +36,8 @@ import { ConsoleMessageSender } from 'cognito-local/lib/services/messageDelivery
 import { UserPoolServiceImpl } from 'cognito-local/lib/services/userPoolService';
 import { Targets } from 'cognito-local/lib/targets/targets';
 
-import { decodeJwt, publicKeyFromJwk, signJwt, verifyJwt, type JwtPayload } from './jwt';
-import { N, parseTimestamp, serverChallenge, verifySignature, type ServerChallenge } from './srp';
+import { decodeJwt, type JwtPayload, publicKeyFromJwk, signJwt, verifyJwt } from './jwt';
+import { N, parseTimestamp, type ServerChallenge, serverChallenge, verifySignature } from './srp';
 
 export const COGNITO_LOCAL_VERSION = '5.3.0';
 

@@ -4,12 +4,11 @@
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { createRemoteJWKSet, jwtVerify } from 'jose';
 
 import constants from '../constants.json';
 import type { SeedUser } from '../seed';
-import { CLIENT_ID, POOL_ID, signedInStorage, startIdentity, type IdentityService } from './index';
+import { CLIENT_ID, type IdentityService, POOL_ID, signedInStorage, startIdentity } from './index';
 
 type Identity = typeof import('../../src/auth/identity');
 type Session = typeof import('../../src/auth/session');

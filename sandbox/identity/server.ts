@@ -4,11 +4,9 @@
  * come from the environment).
  */
 import { createServer } from 'node:http';
-
+import { createDefaultServer } from 'cognito-local/lib/server/defaults';
 import pino from 'pino';
 import pretty from 'pino-pretty';
-
-import { createDefaultServer } from 'cognito-local/lib/server/defaults';
 
 import { installExtension } from './extension';
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getToken, isNoUser } from '../auth/session';
-import { useIsMounted } from '../ui/useIsMounted';
+import { getToken, isNoUser } from '@/auth/session';
+import { colors } from '@/ui/theme';
+import { useIsMounted } from '@/ui/useIsMounted';
+
 import { openArea } from './navigation';
-import { colors } from '../ui/theme';
 
 /** Decides once per start whether a user is still signed in. */
 export default function AuthLoading() {

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { signOut } from '../auth/identity';
-import { createAppStore } from '../store';
-import { CurrUserData } from '../store/actions';
-import { initialAllState } from '../store/reducer';
+import { signOut } from '@/auth/identity';
+import { createAppStore } from '@/store';
+import { CurrUserData } from '@/store/actions';
+import { initialAllState } from '@/store/reducer';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import Root from './Root';
 
-jest.mock('../auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 // The graph itself fails to draw, as any screen in it might.
 jest.mock('./RootNavigator', () => () => {
   throw new Error('a screen failed');

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { SheetProvider } from '../platform/actionSheet';
-import { AlertHost } from '../platform/alert';
-import type { AppStore } from '../store';
+import { SheetProvider } from '@/platform/actionSheet';
+import { AlertHost } from '@/platform/alert';
+import type { AppStore } from '@/store';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
 import { navigationRef } from './navigation';

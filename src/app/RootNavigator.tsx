@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 
 import AuthLoading from './AuthLoading';
 import { holdArea } from './navigation';
-import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
 import {
   HOME_ROUTES,
-  LOGIN_ROUTES,
   type HomeRoute,
   type HomeStackParams,
+  LOGIN_ROUTES,
   type LoginRoute,
   type LoginStackParams,
   type RootParams,
 } from './routes';
+import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
 
 const Root = createNativeStackNavigator<RootParams>();
 const Home = createNativeStackNavigator<HomeStackParams>();

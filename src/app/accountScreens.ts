@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { ForgetPasswordScreen } from '../auth/ForgetPasswordScreen';
-import { NewPassword } from '../auth/NewPassword';
-import { RegisterScreen } from '../auth/RegisterScreen';
+import { ForgetPasswordScreen } from '@/auth/ForgetPasswordScreen';
+import { NewPassword } from '@/auth/NewPassword';
+import { RegisterScreen } from '@/auth/RegisterScreen';
+
 import type { LoginRoute } from './routes';
 
 /** The signed-out area's screens besides the login, loaded on their own (see screens.ts). */

@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 
-import HomeScreen from '../screens/dashboard/HomeScreen';
-import MyStore from '../screens/dashboard/MyStore';
-import Orders from '../screens/orders/Orders';
-import BankDetails from '../screens/profile/BankDetails';
-import BrandLogo from '../screens/profile/BrandLogo';
-import DomcumentManagement from '../screens/profile/DomcumentManagement';
-import MyProfile from '../screens/profile/MyProfile';
-import ShopDetails from '../screens/profile/ShopDetails';
-import ShopType from '../screens/profile/ShopType';
-import SocialMedia from '../screens/profile/SocialMedia';
-import StoreImage from '../screens/profile/StoreImage';
-import Termsandconditions from '../screens/profile/Termsandconditions';
-import VendorAndContactDetails from '../screens/profile/VendorAndContactDetails';
+import HomeScreen from '@/screens/dashboard/HomeScreen';
+import MyStore from '@/screens/dashboard/MyStore';
+import Orders from '@/screens/orders/Orders';
+import BankDetails from '@/screens/profile/BankDetails';
+import BrandLogo from '@/screens/profile/BrandLogo';
+import DomcumentManagement from '@/screens/profile/DomcumentManagement';
+import MyProfile from '@/screens/profile/MyProfile';
+import ShopDetails from '@/screens/profile/ShopDetails';
+import ShopType from '@/screens/profile/ShopType';
+import SocialMedia from '@/screens/profile/SocialMedia';
+import StoreImage from '@/screens/profile/StoreImage';
+import Termsandconditions from '@/screens/profile/Termsandconditions';
+import VendorAndContactDetails from '@/screens/profile/VendorAndContactDetails';
+
 import type { HomeRoute } from './routes';
 
 /**

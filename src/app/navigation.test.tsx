@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as session from '../auth/session';
-import { createAppStore } from '../store';
+import * as session from '@/auth/session';
+import { createAppStore } from '@/store';
+
 import { goBack, navigate, navigationRef, openArea } from './navigation';
 import Root from './Root';
 import { HOME_ROUTES, LOGIN_ROUTES } from './routes';
@@ -23,7 +24,7 @@ jest.mock('./screens', () => {
   };
 });
 
-jest.mock('../auth/session', () => ({ ...jest.requireActual('../auth/session'), getToken: jest.fn() }));
+jest.mock('@/auth/session', () => ({ ...jest.requireActual('@/auth/session'), getToken: jest.fn() }));
 const getToken = session.getToken as jest.MockedFunction<typeof session.getToken>;
 beforeEach(() => getToken.mockReset());
 

@@ -1,16 +1,16 @@
 import {
   createNavigationContainerRef,
-  StackActions,
   type NavigationState,
-  useRoute,
   type RouteProp,
+  StackActions,
+  useRoute,
 } from '@react-navigation/native';
 
 import {
-  areaOf,
-  FIRST_ROUTE,
   type AllParams,
   type AreaName,
+  areaOf,
+  FIRST_ROUTE,
   type RootParams,
   type StackRoute,
 } from './routes';

@@ -17,7 +17,7 @@ jest.mock('./screenChunks', () => {
     loadAccountChunk: jest.fn(later(table(['RegisterScreen', 'ForgetPasswordScreen', 'NewPassword']))),
   };
 });
-jest.mock('../auth/LoginScreen', () => {
+jest.mock('@/auth/LoginScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return function LoginScreen() {
     return <T>LoginScreen</T>;

@@ -1,14 +1,15 @@
 import { AppRegistry } from 'react-native';
 
-import { configureIdentity } from '../auth/identity';
-import { identityConfig, identityEndpoint } from '../auth/identityConfig';
-import { keepSplash } from '../platform/splash';
-import { runRoot } from '../platform/runRoot';
-import { installFrame } from '../platform/screenFrame';
-import { failureText } from '../services/failure';
-import { logError } from '../services/log';
-import { checkServer } from '../services/server';
-import { createAppStore } from '../store';
+import { configureIdentity } from '@/auth/identity';
+import { identityConfig, identityEndpoint } from '@/auth/identityConfig';
+import { runRoot } from '@/platform/runRoot';
+import { installFrame } from '@/platform/screenFrame';
+import { keepSplash } from '@/platform/splash';
+import { failureText } from '@/services/failure';
+import { logError } from '@/services/log';
+import { checkServer } from '@/services/server';
+import { createAppStore } from '@/store';
+
 import ConfigError from './ConfigError';
 import Root from './Root';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { goBack } from '../app/navigation';
-import { EmailInput } from '../platform/emailInput';
+import { goBack } from '@/app/navigation';
+import { EmailInput } from '@/platform/emailInput';
+import { colors } from '@/ui/theme';
+
 import { ButtonPair, resetStyles as styles } from './resetCard';
-import { colors } from '../ui/theme';
 
 /**
  * An older password form that sends nothing: "Verify" only shows the second

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigate, openArea } from '../app/navigation';
-import { showAlert } from '../platform/alert';
-import { hideSplash } from '../platform/splash';
-import { BRAND } from '../ui/layout';
+import { navigate, openArea } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+import { hideSplash } from '@/platform/splash';
+import { BRAND } from '@/ui/layout';
+
 import * as identity from './identity';
 import LoginScreen from './LoginScreen';
 
@@ -17,15 +18,15 @@ jest.mock('./identity', () => ({
   currentAttributes: jest.fn(),
   prepareSignIn: jest.fn(),
 }));
-jest.mock('../app/navigation', () => ({ navigate: jest.fn(), openArea: jest.fn(), goBack: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), openArea: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // Fonts count as loaded, so icons draw at once instead of updating later.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 
 const signIn = jest.mocked(identity.signIn);
 const answerCode = jest.mocked(identity.answerCode);

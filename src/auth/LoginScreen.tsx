@@ -10,17 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { navigate, openArea } from '../app/navigation';
-import { showAlert } from '../platform/alert';
-import { EmailInput } from '../platform/emailInput';
-import { hideSplash } from '../platform/splash';
-import { versionName } from '../platform/version';
-import { log } from '../services/log';
-import { Glyph } from '../ui/icons';
-import { height, width } from '../ui/layout';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { ALERT_TITLE, prepareSignIn, SignInFlow, type CodeStep } from './signInFlow';
-import { colors } from '../ui/theme';
+import { navigate, openArea } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+import { EmailInput } from '@/platform/emailInput';
+import { hideSplash } from '@/platform/splash';
+import { versionName } from '@/platform/version';
+import { log } from '@/services/log';
+import { Glyph } from '@/ui/icons';
+import { height, width } from '@/ui/layout';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors } from '@/ui/theme';
+
+import { ALERT_TITLE, type CodeStep, prepareSignIn, SignInFlow } from './signInFlow';
 
 interface CodeCard {
   title: string;

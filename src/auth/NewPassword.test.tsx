@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../app/navigation';
-import { showAlert } from '../platform/alert';
+import { goBack } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { finishPasswordReset, startPasswordReset } from './identity';
 import { NewPassword, resetInputOk } from './NewPassword';
 
-jest.mock('../app/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./identity', () => ({ startPasswordReset: jest.fn(), finishPasswordReset: jest.fn() }));
 
 const start = startPasswordReset as jest.MockedFunction<typeof startPasswordReset>;

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { goBack } from '../app/navigation';
-import { showAlert } from '../platform/alert';
-import { EmailInput } from '../platform/emailInput';
-import { log } from '../services/log';
-import { colors } from '../ui/theme';
-import { useIsMounted } from '../ui/useIsMounted';
+import { goBack } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+import { EmailInput } from '@/platform/emailInput';
+import { log } from '@/services/log';
+import { colors } from '@/ui/theme';
+import { useIsMounted } from '@/ui/useIsMounted';
+
 import { finishPasswordReset, startPasswordReset } from './identity';
 import { ButtonPair, resetStyles } from './resetCard';
 

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../app/navigation';
-import { showAlert } from '../platform/alert';
-import { userservice } from '../services/userservice';
+import { goBack } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+import { userservice } from '@/services/userservice';
+
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('../app/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/userservice', () => ({ userservice: { createUser: jest.fn() } }));
+jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/userservice', () => ({ userservice: { createUser: jest.fn() } }));
 
 const createUser = userservice.createUser as jest.MockedFunction<typeof userservice.createUser>;
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;

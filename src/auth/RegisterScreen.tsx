@@ -10,14 +10,17 @@ import {
   View,
 } from 'react-native';
 
-import { goBack } from '../app/navigation';
-import { Countries, type Country } from '../data/countries';
-import { showAlert } from '../platform/alert';
-import { EmailInput } from '../platform/emailInput';
-import { log } from '../services/log';
-import { userservice } from '../services/userservice';
-import { Glyph } from '../ui/icons';
-import { OptionPicker } from '../ui/OptionPicker';
+import { goBack } from '@/app/navigation';
+import { Countries, type Country } from '@/data/countries';
+import { showAlert } from '@/platform/alert';
+import { EmailInput } from '@/platform/emailInput';
+import { log } from '@/services/log';
+import { userservice } from '@/services/userservice';
+import { Glyph } from '@/ui/icons';
+import { OptionPicker } from '@/ui/OptionPicker';
+import { colors } from '@/ui/theme';
+import { useIsMounted } from '@/ui/useIsMounted';
+
 import {
   isEmail,
   REGISTRATION_MESSAGES,
@@ -25,8 +28,6 @@ import {
   registrationProblem,
   signUpRecord,
 } from './registration';
-import { colors } from '../ui/theme';
-import { useIsMounted } from '../ui/useIsMounted';
 
 /** Sign-up form: the backend creates the account, then the user signs in on the login screen. */
 export function RegisterScreen() {

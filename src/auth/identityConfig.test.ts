@@ -1,4 +1,5 @@
-import { checkAddress } from '../config/address';
+import { checkAddress } from '@/config/address';
+
 import { checkIdentityConfig, type IdentityConfig } from './identityConfig';
 
 const good: IdentityConfig = {

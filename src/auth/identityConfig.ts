@@ -1,5 +1,5 @@
-import { checkAddress } from '../config/address';
-import { appConfig } from '../config/appConfig';
+import { checkAddress } from '@/config/address';
+import { appConfig } from '@/config/appConfig';
 
 /** The four keys handed to the identity client at start. */
 export interface IdentityConfig {

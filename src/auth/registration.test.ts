@@ -1,5 +1,6 @@
-import { Countries } from '../data/countries';
-import { EMAIL_PATTERN, registrationProblem, signUpRecord, type RegistrationFields } from './registration';
+import { Countries } from '@/data/countries';
+
+import { EMAIL_PATTERN, type RegistrationFields, registrationProblem, signUpRecord } from './registration';
 
 describe('EMAIL_PATTERN', () => {
   it.each([

@@ -2,7 +2,7 @@
  * What the registration screen checks and sends, kept apart from the screen
  * so that it can be tested on its own.
  */
-import type { SignUpRecord } from '../services/userservice';
+import type { SignUpRecord } from '@/services/userservice';
 
 export type { SignUpRecord };
 

@@ -1,4 +1,5 @@
-import { failureText } from '../services/failure';
+import { failureText } from '@/services/failure';
+
 import { currentIdToken } from './identity';
 
 /** The session token, or the identity client's failure as text. Never fails. */

@@ -6,11 +6,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   answerCode,
-  signIn,
-  signOut,
-  setNewPassword,
   type ChallengeName,
+  setNewPassword,
+  signIn,
   type SignInResult,
+  signOut,
   type UserAttributes,
 } from './identity';
 

@@ -1,5 +1,5 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { createElement, Fragment, useCallback, type ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode, useCallback } from 'react';
 
 import type { ShowSheet } from './actionSheetTypes';
 

@@ -1,4 +1,5 @@
-import { act, click, mount, pressKey, unmountAll } from '../ui/testing/dom';
+import { act, click, mount, pressKey, unmountAll } from '@/ui/testing/dom';
+
 import { clearSheets, SheetHost, SheetProvider, useShowSheet } from './actionSheet.web';
 
 const sheet = {

@@ -1,4 +1,5 @@
-import { click, mount, pressKey, unmountAll, act } from '../ui/testing/dom';
+import { act, click, mount, pressKey, unmountAll } from '@/ui/testing/dom';
+
 import { AlertHost, clearAlerts, showAlert } from './alert.web';
 
 afterEach(() => {

@@ -2,8 +2,9 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import type { DateTimeInputProps } from './dateTimePickerTypes';
-import { colors } from '../ui/theme';
 
 export type { DateTimeInputProps } from './dateTimePickerTypes';
 

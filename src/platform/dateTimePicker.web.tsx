@@ -1,8 +1,9 @@
 import { type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import type { DateTimeInputProps } from './dateTimePickerTypes';
-import { colors } from '../ui/theme';
 
 export type { DateTimeInputProps } from './dateTimePickerTypes';
 

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, type ForwardedRef } from 'react';
+import { type ForwardedRef, forwardRef, useCallback } from 'react';
 import { TextInput } from 'react-native';
 
 import type { EmailInputProps } from './emailInputTypes';

@@ -1,4 +1,5 @@
-import { act, click, mount, unmountAll } from '../ui/testing/dom';
+import { act, click, mount, unmountAll } from '@/ui/testing/dom';
+
 import { ChoosePhotoFromGallery, PhotoCropHost, takePhotoFromCamera } from './photoPicker.web';
 
 // jsdom loads no pictures and draws no canvas: stand-ins for what the browser does.

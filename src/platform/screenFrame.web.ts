@@ -1,4 +1,5 @@
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
+
 import type { FrameSize } from './screenFrameTypes';
 
 export type { FrameSize } from './screenFrameTypes';

@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
+
 import type { SurfaceStyles } from './surfaceStylesTypes';
 
 export type { SurfaceStyles } from './surfaceStylesTypes';

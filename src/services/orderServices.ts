@@ -1,4 +1,5 @@
-import { apiconfig } from '../auth/session';
+import { apiconfig } from '@/auth/session';
+
 import { isRecord } from './fields';
 import { requestJson } from './http';
 import { log } from './log';

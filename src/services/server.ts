@@ -1,5 +1,6 @@
-import { checkAddress } from '../config/address';
-import { appConfig } from '../config/appConfig';
+import { checkAddress } from '@/config/address';
+import { appConfig } from '@/config/appConfig';
+
 import { failureText } from './failure';
 import { logError } from './log';
 

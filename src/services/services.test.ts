@@ -6,9 +6,9 @@
 import { failureText } from './failure';
 import { NOT_JSON } from './http';
 import { NOT_A_LIST, orderServices } from './orderServices';
-import { NOT_A_MERCHANT, userservice, type SignUpRecord } from './userservice';
+import { NOT_A_MERCHANT, type SignUpRecord, userservice } from './userservice';
 
-jest.mock('../auth/session', () => ({
+jest.mock('@/auth/session', () => ({
   apiconfig: jest.fn(async () => ({ headers: { Authorization: 'Bearer jwt' } })),
 }));
 

@@ -1,4 +1,5 @@
-import * as storeActions from '../store/actions';
+import * as storeActions from '@/store/actions';
+
 import { LOAD_ORDER, STATUS_TABLE } from './statuses';
 
 // looked up by name, as the table gives it

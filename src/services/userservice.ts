@@ -1,4 +1,5 @@
-import { apiconfig } from '../auth/session';
+import { apiconfig } from '@/auth/session';
+
 import { failureText } from './failure';
 import { isRecord } from './fields';
 import { requestJson } from './http';

@@ -1,4 +1,4 @@
-import { statusOf } from '../services/statuses';
+import { statusOf } from '@/services/statuses';
 
 export const LOGIN_RESULT = 'login_result';
 export const LOGOUT = 'logout';

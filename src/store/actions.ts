@@ -1,6 +1,7 @@
-import type { MerchantRecord } from '../services/merchant';
-import type { OrderRecord } from '../services/order';
-import { STATUS_TABLE, type StatusActionType, type StatusWord } from '../services/statuses';
+import type { MerchantRecord } from '@/services/merchant';
+import type { OrderRecord } from '@/services/order';
+import { STATUS_TABLE, type StatusActionType, type StatusWord } from '@/services/statuses';
+
 import { CURRUSER, LOGIN_RESULT, LOGOUT } from './actionTypes';
 
 export interface Action<T extends string = string, P = unknown> {

@@ -1,5 +1,5 @@
-import { STATUS_TABLE } from '../services/statuses';
-import * as types from './actionTypes';
+import { STATUS_TABLE } from '@/services/statuses';
+
 import {
   acceptedData,
   cancelledData,
@@ -12,6 +12,7 @@ import {
   rejectedData,
   shippedData,
 } from './actions';
+import * as types from './actionTypes';
 import { createAppStore } from './index';
 import { initialAllState, rootReducer } from './reducer';
 

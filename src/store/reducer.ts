@@ -1,8 +1,9 @@
-import type { MerchantRecord } from '../services/merchant';
-import type { OrderRecord } from '../services/order';
-import { STATUS_TABLE, type StatusField } from '../services/statuses';
-import { CURRUSER, LOGIN_RESULT, LOGOUT } from './actionTypes';
+import type { MerchantRecord } from '@/services/merchant';
+import type { OrderRecord } from '@/services/order';
+import { STATUS_TABLE, type StatusField } from '@/services/statuses';
+
 import type { Action } from './actions';
+import { CURRUSER, LOGIN_RESULT, LOGOUT } from './actionTypes';
 
 export type AllState = {
   Mer_Data: MerchantRecord;

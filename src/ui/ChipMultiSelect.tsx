@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
+
 import { colors } from './theme';
 
 export interface ChipOption {

@@ -1,7 +1,7 @@
 import { ChipMultiSelect } from './ChipMultiSelect';
 import { click, mount, unmountAll } from './testing/dom';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 afterEach(unmountAll);
 

@@ -1,5 +1,6 @@
-import { DateTimeInput } from '../platform/dateTimePicker';
-import { formatIn, parseIn, shownText, type PickerFieldProps } from './dateText';
+import { DateTimeInput } from '@/platform/dateTimePicker';
+
+import { formatIn, parseIn, type PickerFieldProps, shownText } from './dateText';
 
 export interface DateFieldProps extends PickerFieldProps {
   /** A Date, or a text in `pattern`. */

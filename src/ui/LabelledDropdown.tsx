@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { frameLeft } from '../platform/screenFrame';
+import { frameLeft } from '@/platform/screenFrame';
+import { log } from '@/services/log';
 
-import { log } from '../services/log';
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { Glyph } from './icons';
 import { height as windowHeight } from './layout';

@@ -1,5 +1,6 @@
-import { DateTimeInput } from '../platform/dateTimePicker';
-import { formatIn, parseIn, shownText, type PickerFieldProps } from './dateText';
+import { DateTimeInput } from '@/platform/dateTimePicker';
+
+import { formatIn, parseIn, type PickerFieldProps, shownText } from './dateText';
 
 export interface TimeFieldProps extends PickerFieldProps {
   /** A Date, or a time text (in `pattern` or a common spelling such as "10:30 AM"). */

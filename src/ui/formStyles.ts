@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { colors } from './theme';
 
 /** The mid-grey caption that every profile form puts above its fields. */

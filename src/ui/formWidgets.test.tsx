@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
+
 import { ButtonField } from './ButtonField';
 import { ChipMultiSelect } from './ChipMultiSelect';
 import { LabelledDropdown } from './LabelledDropdown';
@@ -9,7 +10,7 @@ import { LabelledTextField } from './LabelledTextField';
 import { ProfileSectionRow } from './ProfileSectionRow';
 import { TagInput, type TagPair } from './TagInput';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -2,9 +2,9 @@
 // their font, and the stock fonts every glyph too (2.9 MB). These sets use the
 // same font family names, with the glyphs of ./glyphMaps.ts and fonts cut to
 // just those glyphs (./fonts/, written by scripts/subset-fonts.ts).
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentClass } from 'react';
 
 import { FA5_STYLES, GLYPH_MAPS } from './glyphMaps';

@@ -3,8 +3,8 @@ import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
 
 import { GLYPH_MAPS, type IconFamily } from './glyphMaps';
-import * as sets from './iconSets';
 import { Glyph, glyphNames, glyphOf } from './icons';
+import * as sets from './iconSets';
 import { codePointsOf } from './testing/fontCmap';
 
 const MAPS = `${__dirname}/../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps`;

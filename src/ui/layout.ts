@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { frameSize } from '../platform/screenFrame';
+import { frameSize } from '@/platform/screenFrame';
+
 import { colors } from './theme';
 
 // Read once at start: turning the device or resizing the window keeps these.

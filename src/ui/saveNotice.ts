@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 
 /** What a profile section's save glyph shows: saving is not offered yet. */
 export function showSaveNotice(): void {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { subscribeConnected } from '../platform/network';
+import { subscribeConnected } from '@/platform/network';
 
 export interface ConnectedFlag {
   /** True when the screen opens; then the device's network state. */

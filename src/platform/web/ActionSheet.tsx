@@ -1,12 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SheetOptions, ShowSheet } from '../actionSheetTypes';
-import { colors } from '../../ui/theme';
+import type { SheetOptions, ShowSheet } from '@/platform/actionSheetTypes';
+import { colors } from '@/ui/theme';
+
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
 
-export type { SheetOptions, ShowSheet } from '../actionSheetTypes';
+export type { SheetOptions, ShowSheet } from '@/platform/actionSheetTypes';
 
 interface OpenSheet extends SheetOptions {
   onPick: (index: number) => void;

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, ShowAlert } from '@/platform/alertTypes';
+import { colors } from '@/ui/theme';
 
 import { SheetHost } from './ActionSheet';
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
-import { colors } from '../../ui/theme';
-import type { AlertButton, ShowAlert } from '../alertTypes';
 import { PhotoCropHost } from './PhotoCrop';
 
-export type { AlertButton, AlertOptions, ShowAlert } from '../alertTypes';
+export type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alertTypes';
 
 interface QueuedAlert {
   id: number;

@@ -1,20 +1,21 @@
 import {
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type KeyboardEvent as ReactKeyboardEvent,
-  type PointerEvent as ReactPointerEvent,
 } from 'react';
 
-import { dragFrame, fitInto, toNatural, type Frame, type Handle } from '../cropFrame';
-import { colors } from '../../ui/theme';
-import type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
-import { frameSize } from '../screenFrame';
+import { dragFrame, fitInto, type Frame, type Handle, toNatural } from '@/platform/cropFrame';
+import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
+import { frameSize } from '@/platform/screenFrame';
+import { colors } from '@/ui/theme';
+
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
 
-export type { PickedPhoto, PickPhoto } from '../photoPickerTypes';
+export type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
 
 /** Asks the browser for one picture file; null when the chooser is cancelled. */
 function chooseFile(camera: boolean): Promise<File | null> {

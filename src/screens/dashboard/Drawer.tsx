@@ -1,10 +1,10 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { Animated, PanResponder, type PanResponderInstance, Pressable, StyleSheet, View } from 'react-native';
 
-import { frameLeft } from '../../platform/screenFrame';
-import { surfaceStyles } from '../../platform/surfaceStyles';
-import { width as windowWidth } from '../../ui/layout';
-import { colors } from '../../ui/theme';
+import { frameLeft } from '@/platform/screenFrame';
+import { surfaceStyles } from '@/platform/surfaceStyles';
+import { width as windowWidth } from '@/ui/layout';
+import { colors } from '@/ui/theme';
 
 export interface DrawerHandle {
   open(): void;

@@ -2,31 +2,32 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../app/navigation';
-import { signOut } from '../../auth/identity';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { subscribeBackKey } from '../../platform/backKey';
-import { subscribeConnected } from '../../platform/network';
-import { hideSplash } from '../../platform/splash';
-import type { OrderRecord } from '../../services/order';
-import { orderServices } from '../../services/orderServices';
-import type { StatusWord } from '../../services/statuses';
-import { userservice } from '../../services/userservice';
-import { createAppStore, type AppStore } from '../../store';
-import { initialAllState } from '../../store/reducer';
+import { navigate } from '@/app/navigation';
+import { signOut } from '@/auth/identity';
+import { type AlertButton, showAlert } from '@/platform/alert';
+import { subscribeBackKey } from '@/platform/backKey';
+import { subscribeConnected } from '@/platform/network';
+import { hideSplash } from '@/platform/splash';
+import type { OrderRecord } from '@/services/order';
+import { orderServices } from '@/services/orderServices';
+import type { StatusWord } from '@/services/statuses';
+import { userservice } from '@/services/userservice';
+import { type AppStore, createAppStore } from '@/store';
+import { initialAllState } from '@/store/reducer';
+
 import HomeScreen from './HomeScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: jest.fn(() => jest.fn()) }));
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
 // Tells the listener nothing until a test says so.
-jest.mock('../../platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
-jest.mock('../../services/userservice', () => ({
+jest.mock('@/platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
+jest.mock('@/services/userservice', () => ({
   userservice: { getUser: jest.fn(), getUserbyEmail: jest.fn() },
 }));
-jest.mock('../../services/orderServices', () => ({ orderServices: { getOrder: jest.fn() } }));
+jest.mock('@/services/orderServices', () => ({ orderServices: { getOrder: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

@@ -1,36 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import { showAlert } from '../../platform/alert';
-import { subscribeBackKey } from '../../platform/backKey';
-import { hideSplash } from '../../platform/splash';
-import { orderServices } from '../../services/orderServices';
-import { statusOf, type StatusWord } from '../../services/statuses';
-import { userservice } from '../../services/userservice';
-import { useAppDispatch } from '../../store';
-import { Glyph } from '../../ui/icons';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { useConnected } from '../../ui/useConnected';
-import { useIsMounted } from '../../ui/useIsMounted';
-import { height, mainStyle, width } from '../../ui/layout';
-import { NoInternet } from '../../ui/NoInternet';
-import { colors } from '../../ui/theme';
+import { navigate } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+import { subscribeBackKey } from '@/platform/backKey';
+import { hideSplash } from '@/platform/splash';
+import { orderServices } from '@/services/orderServices';
+import { statusOf, type StatusWord } from '@/services/statuses';
+import { userservice } from '@/services/userservice';
+import { useAppDispatch } from '@/store';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Glyph } from '@/ui/icons';
+import { height, mainStyle, width } from '@/ui/layout';
+import { NoInternet } from '@/ui/NoInternet';
+import { colors } from '@/ui/theme';
+import { useConnected } from '@/ui/useConnected';
+import { useIsMounted } from '@/ui/useIsMounted';
+
 import { countText } from './countText';
 import { Drawer, type DrawerHandle } from './Drawer';
-import { loadDashboard, type CountField } from './opening';
+import { type CountField, loadDashboard } from './opening';
 import { SideMenu } from './SideMenu';
 
 type Counts = Record<CountField, number>;
 
 const TILES: { tile: number; picture: ImageSourcePropType; count: CountField; status: StatusWord }[] = [
-  { tile: 1, picture: require('../../images/forth.png'), count: 'pendingOrderLength', status: 'PLACED' },
-  { tile: 2, picture: require('../../images/first.png'), count: 'acceptedOrderLength', status: 'ACCEPTED' },
+  { tile: 1, picture: require('@/images/forth.png'), count: 'pendingOrderLength', status: 'PLACED' },
+  { tile: 2, picture: require('@/images/first.png'), count: 'acceptedOrderLength', status: 'ACCEPTED' },
   // The third tile counts shipped orders, so it opens the shipped list.
-  { tile: 3, picture: require('../../images/second.png'), count: 'shipedOrderLength', status: 'SHIPPED' },
-  { tile: 4, picture: require('../../images/third.png'), count: 'completedOrderLength', status: 'COMPLETED' },
+  { tile: 3, picture: require('@/images/second.png'), count: 'shipedOrderLength', status: 'SHIPPED' },
+  { tile: 4, picture: require('@/images/third.png'), count: 'completedOrderLength', status: 'COMPLETED' },
 ];
 
 const NO_COUNTS: Counts = {

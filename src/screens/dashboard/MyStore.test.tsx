@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { renderOnStack, wentBack } from '../../ui/testing/stack';
+import { renderOnStack, wentBack } from '@/ui/testing/stack';
+
 import MyStore from './MyStore';
 
 describe('MyStore', () => {

@@ -1,16 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import { signOut } from '../../auth/identity';
-import { showAlert } from '../../platform/alert';
-import { textOf } from '../../services/fields';
-import { STATUS_TABLE } from '../../services/statuses';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { Logout } from '../../store/actions';
-import { Glyph, type GlyphName } from '../../ui/icons';
-import { width } from '../../ui/layout';
-import { colors } from '../../ui/theme';
+import { navigate } from '@/app/navigation';
+import { signOut } from '@/auth/identity';
+import { showAlert } from '@/platform/alert';
+import { textOf } from '@/services/fields';
+import { STATUS_TABLE } from '@/services/statuses';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { Logout } from '@/store/actions';
+import { Glyph, type GlyphName } from '@/ui/icons';
+import { width } from '@/ui/layout';
+import { colors } from '@/ui/theme';
+
 import { OrdersGroup } from './OrdersGroup';
 
 function Row(props: {
@@ -100,7 +101,7 @@ export function SideMenu() {
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.menu} testID="side-menu">
       <View style={styles.header}>
-        <Image source={require('../../images/first.png')} style={styles.picture} />
+        <Image source={require('@/images/first.png')} style={styles.picture} />
         {/* Two lines at most: a very long name must not push the menu out of reach. */}
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="menu-name">
           {textOf(merchant.name)}

@@ -7,28 +7,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate, useRouteParams } from '../../app/navigation';
-import { showAlert } from '../../platform/alert';
-import { NOT_A_LIST } from '../../services/orderServices';
-import { NOT_A_MERCHANT } from '../../services/userservice';
-import { createAppStore, type AppStore } from '../../store';
-import Orders from '../orders/Orders';
+import { navigate, useRouteParams } from '@/app/navigation';
+import { showAlert } from '@/platform/alert';
+import Orders from '@/screens/orders/Orders';
+import { NOT_A_LIST } from '@/services/orderServices';
+import { NOT_A_MERCHANT } from '@/services/userservice';
+import { type AppStore, createAppStore } from '@/store';
+
 import HomeScreen from './HomeScreen';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('@/app/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   useRouteParams: jest.fn(),
 }));
-jest.mock('../../auth/session', () => ({
+jest.mock('@/auth/session', () => ({
   apiconfig: jest.fn(async () => ({ headers: { Authorization: 'Bearer jwt' } })),
 }));
-jest.mock('../../auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/backKey', () => ({ subscribeBackKey: jest.fn(() => jest.fn()) }));
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
-jest.mock('../../platform/actionSheet', () => ({ useShowSheet: () => jest.fn() }));
+jest.mock('@/auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/backKey', () => ({ subscribeBackKey: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/actionSheet', () => ({ useShowSheet: () => jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

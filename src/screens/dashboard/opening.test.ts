@@ -1,6 +1,7 @@
-import type { OrderRecord } from '../../services/order';
-import { LOAD_ORDER, type StatusWord } from '../../services/statuses';
-import { CurrUserData, orderListCreators } from '../../store/actions';
+import type { OrderRecord } from '@/services/order';
+import { LOAD_ORDER, type StatusWord } from '@/services/statuses';
+import { CurrUserData, orderListCreators } from '@/store/actions';
+
 import { loadDashboard, type OpeningDeps } from './opening';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,9 +1,9 @@
-import { failureText } from '../../services/failure';
-import { log } from '../../services/log';
-import type { MerchantRecord } from '../../services/merchant';
-import type { OrderRecord } from '../../services/order';
-import { LOAD_ORDER, type StatusWord } from '../../services/statuses';
-import { CurrUserData, orderListCreators, type Action } from '../../store/actions';
+import { failureText } from '@/services/failure';
+import { log } from '@/services/log';
+import type { MerchantRecord } from '@/services/merchant';
+import type { OrderRecord } from '@/services/order';
+import { LOAD_ORDER, type StatusWord } from '@/services/statuses';
+import { type Action, CurrUserData, orderListCreators } from '@/store/actions';
 
 export type CountField =
   'pendingOrderLength' | 'acceptedOrderLength' | 'shipedOrderLength' | 'completedOrderLength';

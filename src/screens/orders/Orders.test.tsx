@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
-import { useRouteParams } from '../../app/navigation';
-import type { OrderRecord } from '../../services/order';
-import { STATUS_TABLE } from '../../services/statuses';
-import { createAppStore, type AppStore } from '../../store';
-import { orderListCreators } from '../../store/actions';
-import type { DateFieldProps } from '../../ui/DateField';
+import { useRouteParams } from '@/app/navigation';
+import type { OrderRecord } from '@/services/order';
+import { STATUS_TABLE } from '@/services/statuses';
+import { type AppStore, createAppStore } from '@/store';
+import { orderListCreators } from '@/store/actions';
+import type { DateFieldProps } from '@/ui/DateField';
+
 import Orders from './Orders';
 
-jest.mock('../../app/navigation', () => ({ useRouteParams: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ useRouteParams: jest.fn(), goBack: jest.fn() }));
 const mockShowSheet = jest.fn();
-jest.mock('../../platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }));
+jest.mock('@/platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }));
 // The field itself (picker, bounds enforcement) is the kit's; here its inputs are checked.
 const mockDateFields: Record<string, DateFieldProps> = {};
-jest.mock('../../ui/DateField', () => ({
+jest.mock('@/ui/DateField', () => ({
   DateField: (props: DateFieldProps) => {
     mockDateFields[props.testID!] = props;
     const { Text } = require('react-native');

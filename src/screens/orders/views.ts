@@ -1,4 +1,4 @@
-import { STATUS_TABLE, type StatusField } from '../../services/statuses';
+import { STATUS_TABLE, type StatusField } from '@/services/statuses';
 
 /**
  * The store list a view shows: the first status whose view title equals

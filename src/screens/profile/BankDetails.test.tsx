@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { renderOnStack, wentBack } from '../../ui/testing/stack';
+import { showAlert } from '@/platform/alert';
+import { renderOnStack, wentBack } from '@/ui/testing/stack';
+
 import BankDetails from './BankDetails';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 describe('bank details', () => {
   it('is the header alone, needing no store; save shows the notice', () => {

@@ -1,6 +1,7 @@
-import { textOf } from '../../services/fields';
-import { formStyles } from '../../ui/formStyles';
-import { LabelledTextField } from '../../ui/LabelledTextField';
+import { textOf } from '@/services/fields';
+import { formStyles } from '@/ui/formStyles';
+import { LabelledTextField } from '@/ui/LabelledTextField';
+
 import { PictureListScreen } from './PictureListScreen';
 
 /** The shop's brand logos, with a panel for a new one. */

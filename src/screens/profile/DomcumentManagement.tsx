@@ -1,5 +1,6 @@
-import { textOf } from '../../services/fields';
-import { LabelledDropdown } from '../../ui/LabelledDropdown';
+import { textOf } from '@/services/fields';
+import { LabelledDropdown } from '@/ui/LabelledDropdown';
+
 import { PictureListScreen } from './PictureListScreen';
 
 /** The document types a new document can have, in the order offered. */

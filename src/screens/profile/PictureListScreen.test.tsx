@@ -2,29 +2,30 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { LabelledDropdownProps } from '../../ui/LabelledDropdown';
-import { showAlert } from '../../platform/alert';
-import { ChoosePhotoFromGallery, takePhotoFromCamera, type PickedPhoto } from '../../platform/photoPicker';
-import type { MerchantRecord } from '../../services/merchant';
-import { createAppStore, type AppStore } from '../../store';
-import { CurrUserData } from '../../store/actions';
+import { showAlert } from '@/platform/alert';
+import { ChoosePhotoFromGallery, type PickedPhoto, takePhotoFromCamera } from '@/platform/photoPicker';
+import type { MerchantRecord } from '@/services/merchant';
+import { type AppStore, createAppStore } from '@/store';
+import { CurrUserData } from '@/store/actions';
+import type { LabelledDropdownProps } from '@/ui/LabelledDropdown';
+import { renderOnStack, wentBack } from '@/ui/testing/stack';
+
 import { assetImageAddress, assetsBase } from './assetImage';
 import BrandLogo from './BrandLogo';
 import DomcumentManagement, { DOCUMENT_TYPES } from './DomcumentManagement';
 import { IMAGE_SOURCE_SHEET } from './imageSource';
-import { renderOnStack, wentBack } from '../../ui/testing/stack';
 import StoreImage from './StoreImage';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const mockShowSheet = jest.fn();
-jest.mock('../../platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }));
-jest.mock('../../platform/photoPicker', () => ({
+jest.mock('@/platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }));
+jest.mock('@/platform/photoPicker', () => ({
   takePhotoFromCamera: jest.fn(),
   ChoosePhotoFromGallery: jest.fn(),
 }));
 // The dropdown's own list is the widget's business; here its inputs are checked.
 const mockDropdowns: LabelledDropdownProps[] = [];
-jest.mock('../../ui/LabelledDropdown', () => ({
+jest.mock('@/ui/LabelledDropdown', () => ({
   LabelledDropdown: (props: LabelledDropdownProps) => {
     mockDropdowns.push(props);
     const { Text } = require('react-native');

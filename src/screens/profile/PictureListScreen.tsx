@@ -1,15 +1,16 @@
-import { useState, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store';
-import { isRecord, listOf, textOf } from '../../services/fields';
-import { FloatingAddButton } from '../../ui/FloatingAddButton';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { Glyph } from '../../ui/icons';
-import { mainStyle } from '../../ui/layout';
-import { showSaveNotice } from '../../ui/saveNotice';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { isRecord, listOf, textOf } from '@/services/fields';
+import type { RootState } from '@/store';
+import { FloatingAddButton } from '@/ui/FloatingAddButton';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Glyph } from '@/ui/icons';
+import { mainStyle } from '@/ui/layout';
+import { showSaveNotice } from '@/ui/saveNotice';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+
 import { assetImageAddress } from './assetImage';
 import { useUploadImage } from './imageSource';
 import { PanelButton, PanelTitle } from './panelParts';

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
-import { showAlert } from '../../platform/alert';
-import type { MerchantRecord } from '../../services/merchant';
-import { createAppStore, type AppStore } from '../../store';
-import { CurrUserData } from '../../store/actions';
+import { showAlert } from '@/platform/alert';
+import type { MerchantRecord } from '@/services/merchant';
+import { type AppStore, createAppStore } from '@/store';
+import { CurrUserData } from '@/store/actions';
+
 import ShopDetails from './ShopDetails';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const FULL: MerchantRecord = {
   name: 'Ganesh Kirana',

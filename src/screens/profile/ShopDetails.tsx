@@ -1,21 +1,22 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { textOf } from '../../services/fields';
-import { useAppSelector, type RootState } from '../../store';
-import { ChipMultiSelect } from '../../ui/ChipMultiSelect';
-import { DateField } from '../../ui/DateField';
-import { formStyles } from '../../ui/formStyles';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { Glyph } from '../../ui/icons';
-import { LabelledDropdown } from '../../ui/LabelledDropdown';
-import { LabelledTextField } from '../../ui/LabelledTextField';
-import { height, width } from '../../ui/layout';
-import { showSaveNotice } from '../../ui/saveNotice';
-import { TagInput } from '../../ui/TagInput';
-import { colors } from '../../ui/theme';
-import { TimeField } from '../../ui/TimeField';
+import { textOf } from '@/services/fields';
+import { type RootState, useAppSelector } from '@/store';
+import { ChipMultiSelect } from '@/ui/ChipMultiSelect';
+import { DateField } from '@/ui/DateField';
+import { formStyles } from '@/ui/formStyles';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Glyph } from '@/ui/icons';
+import { LabelledDropdown } from '@/ui/LabelledDropdown';
+import { LabelledTextField } from '@/ui/LabelledTextField';
+import { height, width } from '@/ui/layout';
+import { showSaveNotice } from '@/ui/saveNotice';
+import { TagInput } from '@/ui/TagInput';
+import { colors } from '@/ui/theme';
+import { TimeField } from '@/ui/TimeField';
+
 import { CHIP_LIMITS, SHOP_OPTIONS } from './shopDetailsOptions';
 import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './shopDetailsState';
 

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Categories, type Category } from '../../data/categories';
-import { isRecord, textOf, textsOf } from '../../services/fields';
-import { log } from '../../services/log';
-import type { RootState } from '../../store';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { Glyph } from '../../ui/icons';
-import { height } from '../../ui/layout';
-import { OptionPicker } from '../../ui/OptionPicker';
-import { showSaveNotice } from '../../ui/saveNotice';
-import { colors } from '../../ui/theme';
+import { Categories, type Category } from '@/data/categories';
+import { isRecord, textOf, textsOf } from '@/services/fields';
+import { log } from '@/services/log';
+import type { RootState } from '@/store';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Glyph } from '@/ui/icons';
+import { height } from '@/ui/layout';
+import { OptionPicker } from '@/ui/OptionPicker';
+import { showSaveNotice } from '@/ui/saveNotice';
+import { colors } from '@/ui/theme';
 
 export interface ShopTypeState {
   picked: string;

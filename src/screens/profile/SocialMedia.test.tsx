@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { MerchantRecord } from '../../services/merchant';
-import { createAppStore, type AppStore } from '../../store';
-import { CurrUserData } from '../../store/actions';
-import { FontAwesome } from '../../ui/iconSets';
-import { showSaveNotice } from '../../ui/saveNotice';
-import { colors, platformColors } from '../../ui/theme';
+import type { MerchantRecord } from '@/services/merchant';
+import { type AppStore, createAppStore } from '@/store';
+import { CurrUserData } from '@/store/actions';
+import { FontAwesome } from '@/ui/iconSets';
+import { showSaveNotice } from '@/ui/saveNotice';
+import { colors, platformColors } from '@/ui/theme';
+
 import SocialMedia from './SocialMedia';
 
-jest.mock('../../app/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('../../ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
 
 let store: AppStore;
 

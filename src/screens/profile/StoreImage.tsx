@@ -1,4 +1,5 @@
-import { textOf } from '../../services/fields';
+import { textOf } from '@/services/fields';
+
 import { PictureListScreen } from './PictureListScreen';
 
 /** The shop's store banners; "+" goes straight to the image source sheet. */

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderOnStack, wentBack } from '../../ui/testing/stack';
-import { policyColors } from '../../ui/theme';
+import { renderOnStack, wentBack } from '@/ui/testing/stack';
+import { policyColors } from '@/ui/theme';
+
 import Termsandconditions from './Termsandconditions';
 
 const tile = (i: number) => screen.getByTestId(`policy-tile-${i}`);

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../../ui/icons';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { LabelledTextField } from '../../ui/LabelledTextField';
-import { colors, policyColors } from '../../ui/theme';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Glyph } from '@/ui/icons';
+import { LabelledTextField } from '@/ui/LabelledTextField';
+import { colors, policyColors } from '@/ui/theme';
+
 import { PanelButton, PanelTitle } from './panelParts';
 
 /** The four policies, in the order the tiles show them, each with its colour. */

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { MerchantRecord } from '../../services/merchant';
-import { createAppStore, type AppStore } from '../../store';
-import { CurrUserData } from '../../store/actions';
-import { showSaveNotice } from '../../ui/saveNotice';
-import { colors } from '../../ui/theme';
+import type { MerchantRecord } from '@/services/merchant';
+import { type AppStore, createAppStore } from '@/store';
+import { CurrUserData } from '@/store/actions';
+import { showSaveNotice } from '@/ui/saveNotice';
+import { colors } from '@/ui/theme';
+
 import VendorAndContactDetails from './VendorAndContactDetails';
 import { CONTACT_FLAGS, type ContactFlag } from './vendorContact';
 
-jest.mock('../../app/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('../../ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
 
 // Frozen all the way down, as a store that hands out read-only state would:
 // any write into the record throws under strict mode.

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf } from '../../services/fields';
-import { log } from '../../services/log';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { CurrUserData } from '../../store/actions';
-import { ButtonField } from '../../ui/ButtonField';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { Glyph, type GlyphName } from '../../ui/icons';
-import { LabelledDropdown } from '../../ui/LabelledDropdown';
-import { LabelledTextField } from '../../ui/LabelledTextField';
-import { showSaveNotice } from '../../ui/saveNotice';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { isRecord, textOf } from '@/services/fields';
+import { log } from '@/services/log';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { CurrUserData } from '@/store/actions';
+import { ButtonField } from '@/ui/ButtonField';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Glyph, type GlyphName } from '@/ui/icons';
+import { LabelledDropdown } from '@/ui/LabelledDropdown';
+import { LabelledTextField } from '@/ui/LabelledTextField';
+import { showSaveNotice } from '@/ui/saveNotice';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+
 import { Card, PanelButton, PanelTitle } from './panelParts';
 import {
   CONTACT_FLAGS,
+  type ContactFlag,
   contactLists,
   flagIsSet,
   GENDERS,
@@ -22,7 +24,6 @@ import {
   onStatusChange,
   openingValues,
   withNumbers,
-  type ContactFlag,
 } from './vendorContact';
 
 const FLAG_GLYPH: Record<ContactFlag, GlyphName> = {

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { useShowSheet, type SheetOptions } from '../../platform/actionSheet';
-import { log } from '../../services/log';
+import { type SheetOptions, useShowSheet } from '@/platform/actionSheet';
 import {
   ChoosePhotoFromGallery,
-  takePhotoFromCamera,
   type PickedPhoto,
   type PickPhoto,
-} from '../../platform/photoPicker';
+  takePhotoFromCamera,
+} from '@/platform/photoPicker';
+import { log } from '@/services/log';
 
 /** The image source sheet: camera (drawn as a warning), gallery, cancel. */
 export const IMAGE_SOURCE_SHEET: SheetOptions = {

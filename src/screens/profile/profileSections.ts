@@ -1,5 +1,5 @@
-import type { HomeRoute } from '../../app/routes';
-import type { GlyphName } from '../../ui/icons';
+import type { HomeRoute } from '@/app/routes';
+import type { GlyphName } from '@/ui/icons';
 
 /** The sections' routes: every one opens without parameters. */
 export type SectionRoute = Exclude<HomeRoute, 'Orders'>;

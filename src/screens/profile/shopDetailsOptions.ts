@@ -1,4 +1,4 @@
-import type { ChipOption } from '../../ui/ChipMultiSelect';
+import type { ChipOption } from '@/ui/ChipMultiSelect';
 
 const numbered = (labels: readonly string[]): readonly ChipOption[] =>
   labels.map((label, i) => ({ id: i + 1, label }));

@@ -1,7 +1,8 @@
-import { entriesOf, isRecord, textOf, textsOf } from '../../services/fields';
-import type { SlaEntry } from '../../services/merchant';
-import type { ChipOption } from '../../ui/ChipMultiSelect';
-import type { TagPair } from '../../ui/TagInput';
+import { entriesOf, isRecord, textOf, textsOf } from '@/services/fields';
+import type { SlaEntry } from '@/services/merchant';
+import type { ChipOption } from '@/ui/ChipMultiSelect';
+import type { TagPair } from '@/ui/TagInput';
+
 import { SHOP_OPTIONS } from './shopDetailsOptions';
 
 /** What the shop details form holds while it is open; nothing of it leaves the screen. */

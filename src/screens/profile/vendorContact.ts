@@ -1,5 +1,5 @@
-import { entriesOf, isRecord, listOf, textOf } from '../../services/fields';
-import type { EmailEntry, MerchantRecord, NumberEntry } from '../../services/merchant';
+import { entriesOf, isRecord, listOf, textOf } from '@/services/fields';
+import type { EmailEntry, MerchantRecord, NumberEntry } from '@/services/merchant';
 
 /** The four contact flags of a number, by the label its control shows. */
 export const CONTACT_FLAGS = ['Call', 'Whatsapp', 'OTP', 'Paytm'] as const;
