@@ -4,6 +4,7 @@ import { configureIdentity } from '@/auth/identity';
 import { identityConfig, identityEndpoint } from '@/auth/identityConfig';
 import { runRoot } from '@/platform/runRoot';
 import { installFrame } from '@/platform/screenFrame';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { keepSplash } from '@/platform/splash';
 import { failureText } from '@/services/failure';
 import { logError } from '@/services/log';
@@ -32,4 +33,5 @@ export function start(): void {
     failure ? () => <ConfigError message={failure} /> : () => <Root store={store} />,
   );
   runRoot(APP_NAME);
+  registerServiceWorker();
 }
