@@ -1,19 +1,48 @@
 // The folder layers of src/, checked by `npm run lint` (twice: imports
 // resolved as on a phone, then as in the browser, where Metro picks the
-// `name.web.ts` sibling first).
-//
-//   app                 entry, root, navigation graph, startup router
-//   screens, auth       what the user sees and signs in with
-//   services, store     backend client and records; the state store
-//   ui, platform        shared widgets; what differs between phone and web
-//   navigation, config, data, images   leaves
+// `name.web.ts` sibling first). A module imports its own folder and the
+// floors below its own, nothing on its floor or above.
+const FLOORS = [
+  ['app'], // entry, root, navigation graph, startup router
+  ['screens', 'auth'], // what the user sees and signs in with
+  ['ui'], // shared widgets
+  ['store'], // the state store
+  ['services'], // backend client and records
+  ['auth/client'], // identity client and session token
+  ['platform'], // what differs between phone and web
+  ['navigation', 'theme', 'log', 'config', 'data', 'images', 'testing'], // leaves: import nothing of the app
+];
 const web = process.env.LAYERS_PLATFORM === 'web';
 const native = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const extensions = web
   ? ['.web.ts', '.web.tsx', '.web.js', ...native]
   : ['.native.ts', '.native.tsx', '.ios.ts', '.ios.tsx', '.android.ts', '.android.tsx', ...native];
 
-const layer = (...folders) => `^src/(${folders.join('|')})/`;
+const folder = (name) => `^src/${name}/`;
+
+// One rule per floor: from a folder of it, only the folder itself and the floors below.
+// A folder nested in another (auth/client in auth) is a floor of its own.
+// Tests stand outside the floors: they set up whatever they exercise.
+function floorRules() {
+  const all = FLOORS.flat();
+  return FLOORS.map((floor, i) => {
+    const below = FLOORS.slice(i + 1).flat();
+    const nested = all.filter((f) => floor.some((own) => f !== own && f.startsWith(`${own}/`)));
+    return {
+      name: `only-floors-below-${floor[0].replace('/', '-')}`,
+      severity: 'error',
+      comment: `${floor.join(', ')} import their own folder and only these below: ${below.join(', ') || 'none'}.`,
+      from: {
+        path: `^src/(${floor.join('|')})/`,
+        pathNot: nested.map(folder),
+      },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/$1/', ...below.map(folder)],
+      },
+    };
+  });
+}
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -25,39 +54,7 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
-    {
-      name: 'widgets-stay-low',
-      severity: 'error',
-      comment: 'Shared widgets and platform adapters serve every screen; they know none of them.',
-      from: { path: layer('ui', 'platform') },
-      to: { path: layer('app', 'screens', 'auth') },
-    },
-    {
-      name: 'services-below-screens',
-      severity: 'error',
-      comment:
-        'The backend client and the store know no screen and no sign-in code; the one exception is the ' +
-        'session, which gives every request its bearer header.',
-      from: { path: layer('services', 'store') },
-      to: { path: layer('app', 'screens', 'auth'), pathNot: '^src/auth/session\\.ts$' },
-    },
-    {
-      name: 'leaves-import-no-app-code',
-      severity: 'error',
-      comment:
-        'The route table, the build configuration and the built-in lists depend on nothing of the app.',
-      from: { path: layer('navigation', 'config', 'data') },
-      to: { path: layer('app', 'screens', 'auth', 'services', 'store', 'ui', 'platform') },
-    },
-    {
-      name: 'app-is-the-top',
-      severity: 'error',
-      comment:
-        'Below the app, only the navigation helper and the route table may be used (screens open routes ' +
-        'by name); the graph, the root and the startup code stay on top.',
-      from: { path: '^src/', pathNot: [layer('app'), '\\.test\\.tsx?$'] },
-      to: { path: layer('app'), pathNot: '^src/app/(navigation|routes)\\.ts$' },
-    },
+    ...floorRules(),
     {
       name: 'no-unresolvable',
       severity: 'error',

@@ -45,7 +45,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '^\\.\\./(?!(\\.\\./)*(app\\.config|metro|scripts|node_modules)(/|$))',
-              message: 'Import from another folder of src/ through the @/ alias (@/ui/theme).',
+              message: 'Import from another folder of src/ through the @/ alias (@/theme/theme).',
             },
           ],
         },
@@ -53,9 +53,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from src/ui/theme.ts only, so each value the design fixes is written once.
+    // Colours come from src/theme/theme.ts only, so each value the design fixes is written once.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/ui/testing/**'],
+    ignores: ['src/theme/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -65,7 +65,7 @@ module.exports = defineConfig([
           'TemplateElement[value.raw=/^\\s*(rgb|rgba|hsl|hsla)\\(|^\\s*#[0-9a-fA-F]{3,8}\\s*$/i]',
         ].map((selector) => ({
           selector,
-          message: 'Raw colour: use a token of src/ui/theme.ts (add one there if it is missing).',
+          message: 'Raw colour: use a token of src/theme/theme.ts (add one there if it is missing).',
         })),
       ],
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { HOME_ROUTES } from '../src/app/routes';
+import { HOME_ROUTES } from '../src/navigation/routes';
 import { alertText, eventually, openProfileHub, pressAlertButton, setupApp, waitForPath } from './support';
 
 const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });

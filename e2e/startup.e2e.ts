@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { HOME_ROUTES, LOGIN_ROUTES } from '../src/app/routes';
+import { HOME_ROUTES, LOGIN_ROUTES } from '../src/navigation/routes';
 import {
   currentPath,
   eventually,

@@ -12,7 +12,7 @@ const SRP_BIG_INTEGER = new RegExp(`${SRP_DIR}BigInteger[\\\\/]BigInteger\\.m?js
 const SRP_HELPER = new RegExp(`${SRP_DIR.replace('(esm|cjs)', 'esm')}getAuthenticationHelper\\.mjs$`);
 
 const WEB_OVERRIDES = [
-  { match: SRP_BIG_INTEGER, file: require.resolve('../src/auth/srp/nativeBigInteger.ts') },
+  { match: SRP_BIG_INTEGER, file: require.resolve('../src/auth/client/srp/nativeBigInteger.ts') },
   // its "./" imports resolve in the folder of the module it replaces
   { match: SRP_HELPER, file: require.resolve('./srpHelper.js'), libraryImports: true },
 ];

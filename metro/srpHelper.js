@@ -1,10 +1,10 @@
 // The web build's stand-in for the identity library's
 // providers/cognito/utils/srp/getAuthenticationHelper.mjs (see resolveOverrides.js):
 // the same steps, except that the random `a` and `A = g^a mod N` may have been
-// made ahead while the password was typed (src/auth/srp/preparedSecrets.ts).
+// made ahead while the password was typed (src/auth/client/srp/preparedSecrets.ts).
 // Imports starting with "./" resolve in the library's own folder.
 /* eslint-disable import/no-unresolved -- those are the library's modules, found by the resolver */
-import { offerSecretMaker, takeSecret } from '../src/auth/srp/preparedSecrets';
+import { offerSecretMaker, takeSecret } from '../src/auth/client/srp/preparedSecrets';
 import AuthenticationHelper from './AuthenticationHelper/AuthenticationHelper.mjs';
 import BigInteger from './BigInteger/BigInteger.mjs';
 import { calculateA } from './calculate/calculateA.mjs';

@@ -20,7 +20,7 @@ const mockAsked: number[] = [];
 jest.mock('../../src/config/appConfig', () => ({
   appConfig: () => ({ production: false, apiUrl: mockApiUrl }),
 }));
-jest.mock('../../src/auth/session', () => ({
+jest.mock('../../src/auth/client/session', () => ({
   apiconfig: jest.fn(async () => {
     // a little late, so a request sent before the answer would show in the log
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -10,8 +10,8 @@ import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, type IdentityService, POOL_ID, signedInStorage, startIdentity } from './index';
 
-type Identity = typeof import('../../src/auth/identity');
-type Session = typeof import('../../src/auth/session');
+type Identity = typeof import('../../src/auth/client/identity');
+type Session = typeof import('../../src/auth/client/session');
 
 const CODE = '123456';
 
@@ -62,7 +62,10 @@ class MemoryStorage {
 function loadClient(url: string, storage: MemoryStorage): { identity: Identity; session: Session } {
   let loaded: { identity: Identity; session: Session } | undefined;
   jest.isolateModules(() => {
-    loaded = { identity: require('../../src/auth/identity'), session: require('../../src/auth/session') };
+    loaded = {
+      identity: require('../../src/auth/client/identity'),
+      session: require('../../src/auth/client/session'),
+    };
   });
   // the library warns about every custom endpoint; that is the point here
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getToken, isNoUser } from '@/auth/session';
-import { colors } from '@/ui/theme';
+import { getToken, isNoUser } from '@/auth/client/session';
+import { openArea } from '@/navigation/navigation';
+import { colors } from '@/theme/theme';
 import { useIsMounted } from '@/ui/useIsMounted';
-
-import { openArea } from './navigation';
 
 /** Decides once per start whether a user is still signed in. */
 export default function AuthLoading() {

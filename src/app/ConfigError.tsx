@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 /** Shown instead of the app when the build's configuration is unusable. */
 export default function ConfigError({ message }: { message: string }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { signOut } from '@/auth/identity';
+import { signOut } from '@/auth/client/identity';
 import { createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
 import { initialAllState } from '@/store/reducer';
@@ -10,7 +10,7 @@ import { initialAllState } from '@/store/reducer';
 import { ErrorBoundary } from './ErrorBoundary';
 import Root from './Root';
 
-jest.mock('@/auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/auth/client/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 // The graph itself fails to draw, as any screen in it might.
 jest.mock('./RootNavigator', () => () => {
   throw new Error('a screen failed');

@@ -1,12 +1,12 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { signOut } from '@/auth/identity';
-import { failureText } from '@/services/failure';
-import { logError } from '@/services/log';
+import { signOut } from '@/auth/client/identity';
+import { failureText } from '@/log/failure';
+import { logError } from '@/log/log';
 import { useAppDispatch } from '@/store';
 import { Logout } from '@/store/actions';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 interface State {
   failed: boolean;

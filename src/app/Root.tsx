@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '@/navigation/navigation';
 import { SheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/alert';
 import type { AppStore } from '@/store';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
-import { navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
 
 export default function Root({ store }: { store: AppStore }) {

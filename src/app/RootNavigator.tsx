@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import AuthLoading from './AuthLoading';
-import { holdArea } from './navigation';
+import { holdArea } from '@/navigation/navigation';
 import {
   HOME_ROUTES,
   type HomeRoute,
@@ -11,7 +10,9 @@ import {
   type LoginRoute,
   type LoginStackParams,
   type RootParams,
-} from './routes';
+} from '@/navigation/routes';
+
+import AuthLoading from './AuthLoading';
 import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
 
 const Root = createNativeStackNavigator<RootParams>();

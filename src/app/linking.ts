@@ -1,7 +1,7 @@
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { navigationRef } from './navigation';
-import { HOME_ROUTES, LOGIN_ROUTES, type RootParams } from './routes';
+import { navigationRef } from '@/navigation/navigation';
+import { HOME_ROUTES, LOGIN_ROUTES, type RootParams } from '@/navigation/routes';
 
 const paths = <T extends Record<string, { path: string }>>(routes: T) =>
   Object.fromEntries(Object.entries(routes).map(([name, r]) => [name, r.path])) as Record<keyof T, string>;

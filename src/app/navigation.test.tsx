@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as session from '@/auth/session';
+import * as session from '@/auth/client/session';
+import { goBack, navigate, navigationRef, openArea } from '@/navigation/navigation';
+import { HOME_ROUTES, LOGIN_ROUTES } from '@/navigation/routes';
 import { createAppStore } from '@/store';
 
-import { goBack, navigate, navigationRef, openArea } from './navigation';
 import Root from './Root';
-import { HOME_ROUTES, LOGIN_ROUTES } from './routes';
 
 // Every route shows its own name (and the Orders parameter), nothing else.
 jest.mock('./screens', () => {
   const { Text: T } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
-  const routes = jest.requireActual('./routes');
+  const routes = jest.requireActual('@/navigation/routes');
   const screenFor = (name: string) =>
     function Screen() {
       const params = useRoute().params as { screen?: string } | undefined;
@@ -24,7 +24,10 @@ jest.mock('./screens', () => {
   };
 });
 
-jest.mock('@/auth/session', () => ({ ...jest.requireActual('@/auth/session'), getToken: jest.fn() }));
+jest.mock('@/auth/client/session', () => ({
+  ...jest.requireActual('@/auth/client/session'),
+  getToken: jest.fn(),
+}));
 const getToken = session.getToken as jest.MockedFunction<typeof session.getToken>;
 beforeEach(() => getToken.mockReset());
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { HOME_ROUTES } from './routes';
+import { HOME_ROUTES } from '@/navigation/routes';
+
 import { loadAccountChunk, loadHomeChunk } from './screenChunks';
 import { HOME_SCREENS, LOGIN_SCREENS } from './screens';
 
@@ -13,7 +14,7 @@ jest.mock('./screenChunks', () => {
     Object.fromEntries(names.map((n) => [n, Object.assign(() => <T>{n}</T>, { displayName: n })]));
   const later = (screens: object) => () => new Promise((resolve) => setTimeout(() => resolve(screens), 0));
   return {
-    loadHomeChunk: jest.fn(later(table(Object.keys(jest.requireActual('./routes').HOME_ROUTES)))),
+    loadHomeChunk: jest.fn(later(table(Object.keys(jest.requireActual('@/navigation/routes').HOME_ROUTES)))),
     loadAccountChunk: jest.fn(later(table(['RegisterScreen', 'ForgetPasswordScreen', 'NewPassword']))),
   };
 });

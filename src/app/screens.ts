@@ -2,9 +2,9 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import LoginScreen from '@/auth/LoginScreen';
-import { colors } from '@/ui/theme';
+import { HOME_ROUTES, type HomeRoute, LOGIN_ROUTES, type LoginRoute } from '@/navigation/routes';
+import { colors } from '@/theme/theme';
 
-import { HOME_ROUTES, type HomeRoute, LOGIN_ROUTES, type LoginRoute } from './routes';
 import { loadAccountChunk, loadHomeChunk } from './screenChunks';
 
 // Only the login screen is in the first bundle. The signed-in area (dashboard,

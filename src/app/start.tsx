@@ -1,13 +1,13 @@
 import { AppRegistry } from 'react-native';
 
-import { configureIdentity } from '@/auth/identity';
-import { identityConfig, identityEndpoint } from '@/auth/identityConfig';
+import { configureIdentity } from '@/auth/client/identity';
+import { identityConfig, identityEndpoint } from '@/auth/client/identityConfig';
+import { failureText } from '@/log/failure';
+import { logError } from '@/log/log';
 import { runRoot } from '@/platform/runRoot';
 import { installFrame } from '@/platform/screenFrame';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { keepSplash } from '@/platform/splash';
-import { failureText } from '@/services/failure';
-import { logError } from '@/services/log';
 import { checkServer } from '@/services/server';
 import { createAppStore } from '@/store';
 

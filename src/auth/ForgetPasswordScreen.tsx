@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation/navigation';
 import { EmailInput } from '@/platform/emailInput';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import { ButtonPair, resetStyles as styles } from './resetCard';
 

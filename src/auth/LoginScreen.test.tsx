@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigate, openArea } from '@/app/navigation';
+import { navigate, openArea } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { hideSplash } from '@/platform/splash';
 import { BRAND } from '@/ui/layout';
 
-import * as identity from './identity';
+import * as identity from './client/identity';
 import LoginScreen from './LoginScreen';
 
-jest.mock('./identity', () => ({
+jest.mock('./client/identity', () => ({
   signIn: jest.fn(),
   answerCode: jest.fn(),
   setNewPassword: jest.fn(),
@@ -18,7 +18,7 @@ jest.mock('./identity', () => ({
   currentAttributes: jest.fn(),
   prepareSignIn: jest.fn(),
 }));
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), openArea: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), openArea: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // Fonts count as loaded, so icons draw at once instead of updating later.
 jest.mock('expo-font', () => ({

@@ -10,16 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { navigate, openArea } from '@/app/navigation';
+import { log } from '@/log/log';
+import { navigate, openArea } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { log } from '@/services/log';
+import { colors } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
 
 import { ALERT_TITLE, type CodeStep, prepareSignIn, SignInFlow } from './signInFlow';
 

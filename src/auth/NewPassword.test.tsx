@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '@/app/navigation';
+import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 
+import { finishPasswordReset, startPasswordReset } from './client/identity';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { finishPasswordReset, startPasswordReset } from './identity';
 import { NewPassword, resetInputOk } from './NewPassword';
 
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./identity', () => ({ startPasswordReset: jest.fn(), finishPasswordReset: jest.fn() }));
+jest.mock('./client/identity', () => ({ startPasswordReset: jest.fn(), finishPasswordReset: jest.fn() }));
 
 const start = startPasswordReset as jest.MockedFunction<typeof startPasswordReset>;
 const finish = finishPasswordReset as jest.MockedFunction<typeof finishPasswordReset>;

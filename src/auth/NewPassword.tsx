@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { goBack } from '@/app/navigation';
+import { log } from '@/log/log';
+import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
-import { log } from '@/services/log';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-import { finishPasswordReset, startPasswordReset } from './identity';
+import { finishPasswordReset, startPasswordReset } from './client/identity';
 import { ButtonPair, resetStyles } from './resetCard';
 
 export type ResetStep = 'email' | 'otp' | 'password';

@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { goBack } from '@/app/navigation';
 import { Countries, type Country } from '@/data/countries';
+import { log } from '@/log/log';
+import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
-import { log } from '@/services/log';
 import { userservice } from '@/services/userservice';
+import { colors } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
 import { OptionPicker } from '@/ui/OptionPicker';
-import { colors } from '@/ui/theme';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import {

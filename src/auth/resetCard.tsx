@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 /** The look both password forms share: a centred card, plain fields, Back beside the next step. */
 export const resetStyles = StyleSheet.create({

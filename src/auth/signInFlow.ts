@@ -12,10 +12,10 @@ import {
   type SignInResult,
   signOut,
   type UserAttributes,
-} from './identity';
+} from './client/identity';
 
 /** Called as the merchant types: the sign-in's work that needs no password starts early. */
-export { prepareSignIn } from './identity';
+export { prepareSignIn } from './client/identity';
 
 export const ALERT_TITLE = 'Tovrika Business';
 const LOGIN_FAILED = { log: 'err getting login', message: 'Username or Password is Worng' } as const;

@@ -1,4 +1,4 @@
-import { act, click, mount, pressKey, unmountAll } from '@/ui/testing/dom';
+import { act, click, mount, pressKey, unmountAll } from '@/testing/dom';
 
 import { clearSheets, SheetHost, SheetProvider, useShowSheet } from './actionSheet.web';
 

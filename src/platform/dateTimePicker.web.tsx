@@ -1,7 +1,7 @@
 import { type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import type { DateTimeInputProps } from './dateTimePickerTypes';
 

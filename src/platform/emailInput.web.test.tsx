@@ -1,7 +1,7 @@
 import { createRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { mount, typeInto, unmountAll } from '@/ui/testing/dom';
+import { mount, typeInto, unmountAll } from '@/testing/dom';
 
 import { EmailInput } from './emailInput.web';
 

@@ -1,4 +1,4 @@
-import { act, click, mount, unmountAll } from '@/ui/testing/dom';
+import { act, click, mount, unmountAll } from '@/testing/dom';
 
 import { ChoosePhotoFromGallery, PhotoCropHost, takePhotoFromCamera } from './photoPicker.web';
 

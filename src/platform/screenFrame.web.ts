@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import type { FrameSize } from './screenFrameTypes';
 

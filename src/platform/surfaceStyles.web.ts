@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import type { SurfaceStyles } from './surfaceStylesTypes';
 

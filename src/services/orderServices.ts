@@ -1,8 +1,8 @@
-import { apiconfig } from '@/auth/session';
+import { apiconfig } from '@/auth/client/session';
+import { log } from '@/log/log';
 
 import { isRecord } from './fields';
 import { requestJson } from './http';
-import { log } from './log';
 import type { OrderRecord } from './order';
 import { checkServer, orderBase } from './server';
 import type { StatusWord } from './statuses';

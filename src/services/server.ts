@@ -1,8 +1,7 @@
 import { checkAddress } from '@/config/address';
 import { appConfig } from '@/config/appConfig';
-
-import { failureText } from './failure';
-import { logError } from './log';
+import { failureText } from '@/log/failure';
+import { logError } from '@/log/log';
 
 /** The backend this build talks to, compiled in from the app configuration. */
 export interface ServerConfig {

@@ -3,12 +3,13 @@
  * themselves are checked against the real sandbox backend
  * (sandbox/backend/serviceClient.test.ts); here fetch is stood in for.
  */
-import { failureText } from './failure';
+import { failureText } from '@/log/failure';
+
 import { NOT_JSON } from './http';
 import { NOT_A_LIST, orderServices } from './orderServices';
 import { NOT_A_MERCHANT, type SignUpRecord, userservice } from './userservice';
 
-jest.mock('@/auth/session', () => ({
+jest.mock('@/auth/client/session', () => ({
   apiconfig: jest.fn(async () => ({ headers: { Authorization: 'Bearer jwt' } })),
 }));
 

@@ -1,9 +1,9 @@
-import { apiconfig } from '@/auth/session';
+import { apiconfig } from '@/auth/client/session';
+import { failureText } from '@/log/failure';
+import { log } from '@/log/log';
 
-import { failureText } from './failure';
 import { isRecord } from './fields';
 import { requestJson } from './http';
-import { log } from './log';
 import type { MerchantRecord } from './merchant';
 import { checkServer, customerBase, merchantBase } from './server';
 

@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
-import { colors } from './theme';
 
 export interface ButtonFieldProps {
   labelName: string;

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
 export interface ChipOption {
   id: number;

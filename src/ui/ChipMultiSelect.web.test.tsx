@@ -1,5 +1,6 @@
+import { click, mount, unmountAll } from '@/testing/dom';
+
 import { ChipMultiSelect } from './ChipMultiSelect';
-import { click, mount, unmountAll } from './testing/dom';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,5 +1,6 @@
+import { mount, typeInto, unmountAll } from '@/testing/dom';
+
 import { DateField } from './DateField';
-import { mount, typeInto, unmountAll } from './testing/dom';
 import { TimeField } from './TimeField';
 
 afterEach(unmountAll);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
 export interface FloatingAddButtonProps {
   addBtn: () => void;

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { renderOnStack, wentBack } from '@/testing/stack';
+
 import { HeaderBar } from './HeaderBar';
-import { renderOnStack, wentBack } from './testing/stack';
 
 // Icon fonts count as loaded, so icons do not re-render after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

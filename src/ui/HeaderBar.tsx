@@ -2,9 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
-import { colors } from './theme';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/log/log';
 import { frameLeft } from '@/platform/screenFrame';
-import { log } from '@/services/log';
+import { colors } from '@/theme/theme';
 
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
 import { Glyph } from './icons';
 import { height as windowHeight } from './layout';
-import { colors } from './theme';
 
 export interface LabelledDropdownProps {
   /** Caption above the button; may be empty. */

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { formStyles, PLACEHOLDER_GREY } from './formStyles';
-import { colors } from './theme';
 
 export type KeyboardKind = 'default' | 'number-pad' | 'email-address' | 'phone-pad';
 

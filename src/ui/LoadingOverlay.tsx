@@ -1,7 +1,8 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { mainStyle } from './layout';
-import { colors } from './theme';
 
 /** Drawn last over a screen while a long step runs; it takes every touch. */
 export function LoadingOverlay() {

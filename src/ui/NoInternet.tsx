@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { Glyph } from './icons';
 import { height, width } from './layout';
-import { colors } from './theme';
 
 /** Drawn in place of a whole screen while it is offline. */
 export function NoInternet() {

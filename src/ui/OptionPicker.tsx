@@ -1,8 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { height, width } from './layout';
-import { colors } from './theme';
 
 export interface PickerOption {
   label: string;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { PLACEHOLDER_GREY } from './formStyles';
-import { colors } from './theme';
 
 export interface TagPair {
   /** The text being typed. */

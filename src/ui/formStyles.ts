@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
 /** The mid-grey caption that every profile form puts above its fields. */
 export const formStyles = StyleSheet.create({

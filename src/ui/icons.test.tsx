@@ -2,10 +2,11 @@ import { render } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { StyleSheet } from 'react-native';
 
+import { codePointsOf } from '@/testing/fontCmap';
+
 import { GLYPH_MAPS, type IconFamily } from './glyphMaps';
 import { Glyph, glyphNames, glyphOf } from './icons';
 import * as sets from './iconSets';
-import { codePointsOf } from './testing/fontCmap';
 
 const MAPS = `${__dirname}/../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps`;
 const stockMap = (file: string): Record<string, number> =>

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { frameSize } from '@/platform/screenFrame';
-
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
 // Read once at start: turning the device or resizing the window keeps these.
 // On a wide browser window they are the app's centred column, not the window.

@@ -1,4 +1,5 @@
-import { act, mount, unmountAll } from './testing/dom';
+import { act, mount, unmountAll } from '@/testing/dom';
+
 import { useConnected } from './useConnected';
 
 function Probe() {

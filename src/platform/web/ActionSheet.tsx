@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SheetOptions, ShowSheet } from '@/platform/actionSheetTypes';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';

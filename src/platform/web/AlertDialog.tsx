@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from '@/platform/alertTypes';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import { SheetHost } from './ActionSheet';
 import { changeSignal } from './changeSignal';

@@ -10,7 +10,7 @@ import {
 import { dragFrame, fitInto, type Frame, type Handle, toNatural } from '@/platform/cropFrame';
 import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
 import { frameSize } from '@/platform/screenFrame';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme/theme';
 
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';

@@ -3,8 +3,8 @@ import { Animated, PanResponder, type PanResponderInstance, Pressable, StyleShee
 
 import { frameLeft } from '@/platform/screenFrame';
 import { surfaceStyles } from '@/platform/surfaceStyles';
+import { colors } from '@/theme/theme';
 import { width as windowWidth } from '@/ui/layout';
-import { colors } from '@/ui/theme';
 
 export interface DrawerHandle {
   open(): void;

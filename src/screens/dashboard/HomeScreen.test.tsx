@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate } from '@/app/navigation';
-import { signOut } from '@/auth/identity';
+import { signOut } from '@/auth/client/identity';
+import { navigate } from '@/navigation/navigation';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { subscribeBackKey } from '@/platform/backKey';
 import { subscribeConnected } from '@/platform/network';
@@ -17,8 +17,8 @@ import { initialAllState } from '@/store/reducer';
 
 import HomeScreen from './HomeScreen';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/auth/client/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/backKey', () => ({ subscribeBackKey: jest.fn(() => jest.fn()) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { subscribeBackKey } from '@/platform/backKey';
 import { hideSplash } from '@/platform/splash';
@@ -11,11 +11,11 @@ import { orderServices } from '@/services/orderServices';
 import { statusOf, type StatusWord } from '@/services/statuses';
 import { userservice } from '@/services/userservice';
 import { useAppDispatch } from '@/store';
+import { colors } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height, mainStyle, width } from '@/ui/layout';
 import { NoInternet } from '@/ui/NoInternet';
-import { colors } from '@/ui/theme';
 import { useConnected } from '@/ui/useConnected';
 import { useIsMounted } from '@/ui/useIsMounted';
 

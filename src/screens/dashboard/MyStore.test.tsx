@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { renderOnStack, wentBack } from '@/ui/testing/stack';
+import { renderOnStack, wentBack } from '@/testing/stack';
 
 import MyStore from './MyStore';
 

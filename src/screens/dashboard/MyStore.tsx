@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { colors } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
-import { colors } from '@/ui/theme';
 
 /** The store screen: a header with a search field; the body is still empty. */
 export default function MyStore() {

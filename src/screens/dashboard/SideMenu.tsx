@@ -1,16 +1,16 @@
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
-import { signOut } from '@/auth/identity';
+import { signOut } from '@/auth/client/identity';
+import { navigate } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { textOf } from '@/services/fields';
 import { STATUS_TABLE } from '@/services/statuses';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { Logout } from '@/store/actions';
+import { colors } from '@/theme/theme';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { width } from '@/ui/layout';
-import { colors } from '@/ui/theme';
 
 import { OrdersGroup } from './OrdersGroup';
 

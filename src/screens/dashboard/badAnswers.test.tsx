@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate, useRouteParams } from '@/app/navigation';
+import { navigate, useRouteParams } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import Orders from '@/screens/orders/Orders';
 import { NOT_A_LIST } from '@/services/orderServices';
@@ -16,15 +16,15 @@ import { type AppStore, createAppStore } from '@/store';
 
 import HomeScreen from './HomeScreen';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/navigation/navigation', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   useRouteParams: jest.fn(),
 }));
-jest.mock('@/auth/session', () => ({
+jest.mock('@/auth/client/session', () => ({
   apiconfig: jest.fn(async () => ({ headers: { Authorization: 'Bearer jwt' } })),
 }));
-jest.mock('@/auth/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/auth/client/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/backKey', () => ({ subscribeBackKey: jest.fn(() => jest.fn()) }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));

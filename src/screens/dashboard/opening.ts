@@ -1,5 +1,5 @@
-import { failureText } from '@/services/failure';
-import { log } from '@/services/log';
+import { failureText } from '@/log/failure';
+import { log } from '@/log/log';
 import type { MerchantRecord } from '@/services/merchant';
 import type { OrderRecord } from '@/services/order';
 import { LOAD_ORDER, type StatusWord } from '@/services/statuses';

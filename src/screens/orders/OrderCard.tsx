@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
+import { colors } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
-import { colors } from '@/ui/theme';
 
 /** Every card of a view has the same height, so the list can place rows without measuring. */
 export const CARD_HEIGHT = { withActions: 184, plain: 156 } as const;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
-import { useRouteParams } from '@/app/navigation';
+import { useRouteParams } from '@/navigation/navigation';
 import type { OrderRecord } from '@/services/order';
 import { STATUS_TABLE } from '@/services/statuses';
 import { type AppStore, createAppStore } from '@/store';
@@ -11,7 +11,7 @@ import type { DateFieldProps } from '@/ui/DateField';
 
 import Orders from './Orders';
 
-jest.mock('@/app/navigation', () => ({ useRouteParams: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ useRouteParams: jest.fn(), goBack: jest.fn() }));
 const mockShowSheet = jest.fn();
 jest.mock('@/platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }));
 // The field itself (picker, bounds enforcement) is the kit's; here its inputs are checked.

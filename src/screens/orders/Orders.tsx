@@ -2,16 +2,16 @@ import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParams } from '@/app/navigation';
+import { log } from '@/log/log';
+import { useRouteParams } from '@/navigation/navigation';
 import { useShowSheet } from '@/platform/actionSheet';
 import { entriesOf, textOf } from '@/services/fields';
-import { log } from '@/services/log';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
+import { colors } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
-import { colors } from '@/ui/theme';
 
 import { CARD_GAP, CARD_HEIGHT, OrderCard } from './OrderCard';
 import { actionLabelsFor, listFieldFor } from './views';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { renderOnStack, wentBack } from '@/ui/testing/stack';
+import { renderOnStack, wentBack } from '@/testing/stack';
 
 import BankDetails from './BankDetails';
 

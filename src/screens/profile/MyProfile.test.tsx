@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
 import { subscribeConnected } from '@/platform/network';
 
 import MyProfile from './MyProfile';
 import { PROFILE_SECTIONS, sectionRoute } from './profileSections';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
 
 const navigateMock = jest.mocked(navigate);

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation';
+import { navigate } from '@/navigation/navigation';
+import { colors } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
 import { NoInternet } from '@/ui/NoInternet';
 import { ProfileSectionRow } from '@/ui/ProfileSectionRow';
-import { colors } from '@/ui/theme';
 import { useConnected } from '@/ui/useConnected';
 
 import { PROFILE_SECTIONS, sectionRoute } from './profileSections';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderOnStack, wentBack } from '@/ui/testing/stack';
-import { policyColors } from '@/ui/theme';
+import { renderOnStack, wentBack } from '@/testing/stack';
+import { policyColors } from '@/theme/theme';
 
 import Termsandconditions from './Termsandconditions';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, policyColors } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledTextField } from '@/ui/LabelledTextField';
-import { colors, policyColors } from '@/ui/theme';
 
 import { PanelButton, PanelTitle } from './panelParts';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
-import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** A white card with a slight shadow, the frame of the profile forms and panels. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,4 +1,4 @@
-import type { HomeRoute } from '@/app/routes';
+import type { HomeRoute } from '@/navigation/routes';
 import type { GlyphName } from '@/ui/icons';
 
 /** The sections' routes: every one opens without parameters. */

@@ -1,5 +1,5 @@
+import { colors, platformColors } from '@/theme/theme';
 import type { GlyphName } from '@/ui/icons';
-import { colors, platformColors } from '@/ui/theme';
 
 export interface PlatformLook {
   glyph: GlyphName;

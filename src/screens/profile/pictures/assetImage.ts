@@ -1,7 +1,7 @@
 import { checkAddress } from '@/config/address';
 import { appConfig } from '@/config/appConfig';
-import { failureText } from '@/services/failure';
-import { logError } from '@/services/log';
+import { failureText } from '@/log/failure';
+import { logError } from '@/log/log';
 
 function configuredBase(): string {
   try {

@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import NativeBigInteger from './nativeBigInteger';
 
-const { withOverrides, SRP_BIG_INTEGER } = require('../../../metro/resolveOverrides');
+const { withOverrides, SRP_BIG_INTEGER } = require('../../../../metro/resolveOverrides');
 // The identity library's own big integer, which the web build replaces (its
 // package exports hide the file, so it is reached by path).
 const SRP = path.resolve(
   __dirname,
-  '../../../node_modules/@aws-amplify/auth/dist/cjs/providers/cognito/utils/srp',
+  '../../../../node_modules/@aws-amplify/auth/dist/cjs/providers/cognito/utils/srp',
 );
 const stockFile = path.join(SRP, 'BigInteger/BigInteger.js');
 const Stock = require(stockFile).default;
@@ -69,7 +69,7 @@ describe('web build overrides', () => {
   it('swaps the identity library big integer on the web only', () => {
     expect(SRP_BIG_INTEGER.test(stockFile)).toBe(true);
     expect(resolve({}, './BigInteger', 'web').filePath).toMatch(
-      /src[\\/]auth[\\/]srp[\\/]nativeBigInteger\.ts$/,
+      /src[\\/]auth[\\/]client[\\/]srp[\\/]nativeBigInteger\.ts$/,
     );
     expect(resolve({}, './BigInteger', 'android').filePath).toBe(stockFile);
     expect(resolve({}, './BigInteger', 'ios').filePath).toBe(stockFile);

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { textOf } from '@/services/fields';
 import { type RootState, useAppSelector } from '@/store';
+import { colors } from '@/theme/theme';
 import { ChipMultiSelect } from '@/ui/ChipMultiSelect';
 import { DateField } from '@/ui/DateField';
 import { formStyles } from '@/ui/formStyles';
@@ -14,11 +15,10 @@ import { LabelledTextField } from '@/ui/LabelledTextField';
 import { height, width } from '@/ui/layout';
 import { showSaveNotice } from '@/ui/saveNotice';
 import { TagInput } from '@/ui/TagInput';
-import { colors } from '@/ui/theme';
 import { TimeField } from '@/ui/TimeField';
 
-import { CHIP_LIMITS, SHOP_OPTIONS } from './shopDetailsOptions';
-import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './shopDetailsState';
+import { CHIP_LIMITS, SHOP_OPTIONS } from './options';
+import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './state';
 
 const TIME_PATTERN = 'HH:mm a';
 const DATE_PATTERN = 'YYYY-MM-DD';

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { log } from '@/log/log';
+import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
-import { log } from '@/services/log';
 import type { RootState } from '@/store';
+import { colors, fontSizes, spacing } from '@/theme/theme';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { showSaveNotice } from '@/ui/saveNotice';
-import { colors, fontSizes, spacing } from '@/ui/theme';
 
-import { Card, PanelButton, PanelTitle } from './panelParts';
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
 /** The shop's social media links, each with its platform's look and a status badge. */

@@ -2,18 +2,18 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
 import type { RootState } from '@/store';
+import { colors, fontSizes, spacing } from '@/theme/theme';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { mainStyle } from '@/ui/layout';
 import { showSaveNotice } from '@/ui/saveNotice';
-import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { assetImageAddress } from './assetImage';
 import { useUploadImage } from './imageSource';
-import { PanelButton, PanelTitle } from './panelParts';
 
 /** What one row shows besides its picture. */
 export interface PictureRowText {

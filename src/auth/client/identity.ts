@@ -16,7 +16,7 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
-import { failureText } from '@/services/failure';
+import { failureText } from '@/log/failure';
 
 import type { IdentityConfig } from './identityConfig';
 import { prepareSecret } from './srp/preparedSecrets';

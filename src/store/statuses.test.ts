@@ -1,6 +1,6 @@
-import * as storeActions from '@/store/actions';
+import { LOAD_ORDER, STATUS_TABLE } from '@/services/statuses';
 
-import { LOAD_ORDER, STATUS_TABLE } from './statuses';
+import * as storeActions from './actions';
 
 // looked up by name, as the table gives it
 const actions: Record<string, unknown> & typeof storeActions = { ...storeActions };

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { log } from '@/log/log';
 import { type SheetOptions, useShowSheet } from '@/platform/actionSheet';
 import {
   ChoosePhotoFromGallery,
@@ -7,7 +8,6 @@ import {
   type PickPhoto,
   takePhotoFromCamera,
 } from '@/platform/photoPicker';
-import { log } from '@/services/log';
 
 /** The image source sheet: camera (drawn as a warning), gallery, cancel. */
 export const IMAGE_SOURCE_SHEET: SheetOptions = {

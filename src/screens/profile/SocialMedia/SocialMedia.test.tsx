@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
+import { colors, platformColors } from '@/theme/theme';
 import { FontAwesome } from '@/ui/iconSets';
 import { showSaveNotice } from '@/ui/saveNotice';
-import { colors, platformColors } from '@/ui/theme';
 
 import SocialMedia from './SocialMedia';
 
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('@/ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
 
 let store: AppStore;

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Categories, type Category } from '@/data/categories';
+import { log } from '@/log/log';
 import { isRecord, textOf, textsOf } from '@/services/fields';
-import { log } from '@/services/log';
 import type { RootState } from '@/store';
+import { colors } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height } from '@/ui/layout';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { showSaveNotice } from '@/ui/saveNotice';
-import { colors } from '@/ui/theme';
 
 export interface ShopTypeState {
   picked: string;

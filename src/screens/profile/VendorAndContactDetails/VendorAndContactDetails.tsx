@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/log/log';
+import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, textOf } from '@/services/fields';
-import { log } from '@/services/log';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CurrUserData } from '@/store/actions';
+import { colors, fontSizes, spacing } from '@/theme/theme';
 import { ButtonField } from '@/ui/ButtonField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { showSaveNotice } from '@/ui/saveNotice';
-import { colors, fontSizes, spacing } from '@/ui/theme';
 
-import { Card, PanelButton, PanelTitle } from './panelParts';
 import {
   CONTACT_FLAGS,
   type ContactFlag,

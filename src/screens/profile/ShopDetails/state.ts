@@ -3,7 +3,7 @@ import type { SlaEntry } from '@/services/merchant';
 import type { ChipOption } from '@/ui/ChipMultiSelect';
 import type { TagPair } from '@/ui/TagInput';
 
-import { SHOP_OPTIONS } from './shopDetailsOptions';
+import { SHOP_OPTIONS } from './options';
 
 /** What the shop details form holds while it is open; nothing of it leaves the screen. */
 export interface ShopDetailsState {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 type Secrets = typeof import('./preparedSecrets');
 
-const { withOverrides, SRP_HELPER } = require('../../../metro/resolveOverrides');
+const { withOverrides, SRP_HELPER } = require('../../../../metro/resolveOverrides');
 
 function fresh(): Secrets {
   let mod!: Secrets;
@@ -70,7 +70,7 @@ describe('prepared SRP secrets', () => {
 describe('the web build SRP helper factory', () => {
   const SRP = path.resolve(
     __dirname,
-    '../../../node_modules/@aws-amplify/auth/dist/esm/providers/cognito/utils/srp',
+    '../../../../node_modules/@aws-amplify/auth/dist/esm/providers/cognito/utils/srp',
   );
   const stockFile = path.join(SRP, 'getAuthenticationHelper.mjs');
 
@@ -87,10 +87,10 @@ describe('the web build SRP helper factory', () => {
     const ours = resolve({ originModulePath: '/x' }, './getAuthenticationHelper.mjs', 'web').filePath;
     expect(ours).toMatch(/metro[\\/]srpHelper\.js$/);
     resolve({ originModulePath: ours }, './constants.mjs', 'web');
-    resolve({ originModulePath: ours }, '../src/auth/srp/preparedSecrets', 'web');
+    resolve({ originModulePath: ours }, '../src/auth/client/srp/preparedSecrets', 'web');
     expect(calls.slice(-2)).toEqual([
       { origin: stockFile, name: './constants.mjs' },
-      { origin: ours, name: '../src/auth/srp/preparedSecrets' },
+      { origin: ours, name: '../src/auth/client/srp/preparedSecrets' },
     ]);
   });
 

@@ -7,8 +7,8 @@ import { ChoosePhotoFromGallery, type PickedPhoto, takePhotoFromCamera } from '@
 import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
+import { renderOnStack, wentBack } from '@/testing/stack';
 import type { LabelledDropdownProps } from '@/ui/LabelledDropdown';
-import { renderOnStack, wentBack } from '@/ui/testing/stack';
 
 import { assetImageAddress, assetsBase } from './assetImage';
 import BrandLogo from './BrandLogo';

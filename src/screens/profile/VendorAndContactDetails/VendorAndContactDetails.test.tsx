@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
+import { colors } from '@/theme/theme';
 import { showSaveNotice } from '@/ui/saveNotice';
-import { colors } from '@/ui/theme';
 
 import VendorAndContactDetails from './VendorAndContactDetails';
 import { CONTACT_FLAGS, type ContactFlag } from './vendorContact';
 
-jest.mock('@/app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('@/ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
 
 // Frozen all the way down, as a store that hands out read-only state would:

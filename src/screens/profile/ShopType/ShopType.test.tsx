@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Categories } from '@/data/categories';
+import { log } from '@/log/log';
 import { showAlert } from '@/platform/alert';
-import { log } from '@/services/log';
 import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
 
 import ShopType from './ShopType';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/log', () => ({ log: jest.fn(), logError: jest.fn() }));
+jest.mock('@/log/log', () => ({ log: jest.fn(), logError: jest.fn() }));
 
 const FLAGS = ['localCheck', 'nationalCheck', 'interNationalCheck', 'b2bcheck', 'b2ccheck'] as const;
 type Flag = (typeof FLAGS)[number];

@@ -1,4 +1,4 @@
-import { failureText } from '@/services/failure';
+import { failureText } from '@/log/failure';
 
 import { currentIdToken } from './identity';
 
