@@ -13,14 +13,13 @@
  */
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/run';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCE = path.join(ROOT, 'assets', 'icon.svg');
-const OUT = path.join(ROOT, 'public', 'icons');
+export const ICON_DIR = path.join(ROOT, 'public', 'icons');
 
 interface Icon {
   file: string;
@@ -42,7 +41,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   const svg = `data:image/svg+xml;base64,${readFileSync(SOURCE).toString('base64')}`;
-  mkdirSync(OUT, { recursive: true });
+  mkdirSync(ICON_DIR, { recursive: true });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     for (const { file, size, corner } of ICONS) {
@@ -52,7 +51,7 @@ async function main(): Promise<void> {
           `border-radius:${Math.round(corner * size)}px"></body>`,
       );
       await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
-      await page.screenshot({ path: path.join(OUT, file), omitBackground: true });
+      await page.screenshot({ path: path.join(ICON_DIR, file), omitBackground: true });
       await page.close();
       console.log(`public/icons/${file} (${size}x${size})`);
     }
@@ -61,7 +60,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}

@@ -17,7 +17,6 @@
  */
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
-
 import { generateSW } from 'workbox-build';
 
 /** The file the app registers (src/platform/offlineWorker.web.ts). */
@@ -47,7 +46,8 @@ export interface ServiceWorkerResult {
 
 export async function writeServiceWorker(buildDir: string): Promise<ServiceWorkerResult> {
   const dir = path.resolve(buildDir);
-  if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`No web build in ${dir} (index.html missing)`);
+  if (!existsSync(path.join(dir, 'index.html')))
+    throw new Error(`No web build in ${dir} (index.html missing)`);
   const swDest = path.join(dir, SERVICE_WORKER_FILE);
   rmSync(swDest, { force: true });
   let files: string[] = [];

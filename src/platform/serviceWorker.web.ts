@@ -8,8 +8,10 @@
 export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   // start() runs in the page's deferred scripts, always before its load event
-  window.addEventListener('load', () =>
+  window.addEventListener(
+    'load',
     // a host that does not serve the worker only means no offline start
-    setTimeout(() => navigator.serviceWorker.register('/sw.js').catch(() => {})),
+    () => setTimeout(() => navigator.serviceWorker.register('/sw.js').catch(() => {})),
+    { once: true },
   );
 }
