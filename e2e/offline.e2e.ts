@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../tooling/webApp';
 import {
-  CHROMIUM_ARGS,
   e2eEnv,
   eventually,
   openApp,
