@@ -28,6 +28,8 @@ const STRIP_SHARE = 0.32;
 const PAN_ZONE = 0.2;
 /** Where the drawer rests when closed, beyond the left edge. */
 const CLOSED_OFFSET = -3;
+/** How far the dashboard's content is inset from the left edge (the closed drawer's offset). */
+export const CONTENT_INSET = -CLOSED_OFFSET;
 
 const MOTION_MS = 250;
 // A move is claimed as a swipe only once it is clearly sideways.
@@ -160,7 +162,7 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth }: Dr
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  main: { flex: 1, marginLeft: -CLOSED_OFFSET },
+  main: { flex: 1, marginLeft: CONTENT_INSET },
   strip: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   hidden: { display: 'none' },

@@ -20,7 +20,7 @@ import { useConnected } from '@/ui/useConnected';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { countText } from './countText';
-import { Drawer, type DrawerHandle } from './Drawer';
+import { CONTENT_INSET, Drawer, type DrawerHandle } from './Drawer';
 import { type CountField, loadDashboard } from './opening';
 import { SideMenu } from './SideMenu';
 
@@ -156,9 +156,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     textAlign: 'center',
   },
+  // the full window width: from the window's left edge, not the inset content's
   bottomBar: {
     height: 0.08 * height,
     width,
+    marginLeft: -CONTENT_INSET,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',

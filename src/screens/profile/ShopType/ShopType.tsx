@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
 import { isRecord, textOf, textsOf } from '@/services/fields';
-import type { RootState } from '@/store';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors } from '@/theme/theme';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height } from '@/ui/layout';
 import { OptionPicker } from '@/ui/OptionPicker';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 export interface ShopTypeState {
   picked: string;
@@ -52,11 +50,21 @@ export function shopTypeFrom(record: unknown): ShopTypeState {
 
 type Flag = 'localCheck' | 'nationalCheck' | 'interNationalCheck' | 'b2bcheck' | 'b2ccheck';
 
-function CheckItem(props: { label: string; value: unknown; onPress: () => void; testID: string }) {
+// The rows' three columns, shared so the second row lines up under the first; sized to the
+// words of the first row, so "International" fits beside the others on a narrow phone.
+const COLUMNS = StyleSheet.create({ 0: { flex: 25 }, 1: { flex: 33 }, 2: { flex: 42 } });
+
+function CheckItem(props: {
+  label: string;
+  value: unknown;
+  onPress: () => void;
+  testID: string;
+  column: 0 | 1 | 2;
+}) {
   const ticked = props.value === true;
   return (
     <Pressable
-      style={styles.item}
+      style={[styles.item, COLUMNS[props.column]]}
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="checkbox"
@@ -65,11 +73,14 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
       // react-native-web shows the state to the page only through the aria prop
       aria-checked={ticked}
     >
-      {ticked ? (
-        <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
-      ) : (
-        <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
-      )}
+      {/* One fixed slot for both boxes: they differ in width, and a tick must not move the word. */}
+      <View style={styles.checkSlot}>
+        {ticked ? (
+          <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
+        ) : (
+          <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
+        )}
+      </View>
       <Text style={styles.itemText}>{props.label}</Text>
     </Pressable>
   );
@@ -77,18 +88,18 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
 
 /** The shop's category, levels and customer types. Changes stay on the screen. */
 export default function ShopType() {
-  const store = useStore<RootState>();
-  const [state, setState] = useState(initialShopTypeState);
-
   // Filled once, right after the first drawing; a record that arrives later shows on the next visit.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one-time fill after the first drawing
-    setState(shopTypeFrom(store.getState().AllReducer.Mer_Data));
-  }, [store]);
+  const [state, setState] = useOpeningRecord(initialShopTypeState, shopTypeFrom);
 
   const flip = (flag: Flag) => setState((s) => ({ ...s, [flag]: !s[flag] }));
-  const item = (flag: Flag, label: string) => (
-    <CheckItem label={label} value={state[flag]} onPress={() => flip(flag)} testID={`shop-type-${flag}`} />
+  const item = (flag: Flag, label: string, column: 0 | 1 | 2) => (
+    <CheckItem
+      label={label}
+      value={state[flag]}
+      onPress={() => flip(flag)}
+      testID={`shop-type-${flag}`}
+      column={column}
+    />
   );
 
   const onPick = (record: Category) => {
@@ -120,16 +131,16 @@ export default function ShopType() {
 
         <Text style={styles.caption}>Merchant Level*</Text>
         <View style={styles.row}>
-          {item('localCheck', 'Local')}
-          {item('nationalCheck', 'National')}
-          {item('interNationalCheck', 'International')}
+          {item('localCheck', 'Local', 0)}
+          {item('nationalCheck', 'National', 1)}
+          {item('interNationalCheck', 'International', 2)}
         </View>
 
         <Text style={styles.caption}>Customer Type</Text>
         <View style={styles.row}>
-          {item('b2bcheck', 'B2B')}
-          {item('b2ccheck', 'B2C')}
-          <View style={styles.item} />
+          {item('b2bcheck', 'B2B', 0)}
+          {item('b2ccheck', 'B2C', 1)}
+          <View style={[styles.item, COLUMNS[2]]} />
         </View>
       </View>
       <OptionPicker
@@ -171,6 +182,7 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 8 },
   placeholder: { color: colors.placeholder },
   row: { flexDirection: 'row' },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   itemText: { marginLeft: 8, fontSize: 15, color: colors.text },
 });
