@@ -110,14 +110,15 @@ export default function ShopType() {
   return (
     <View style={styles.container} testID="shop-type">
       <HeaderBar title="SHOP TYPE" right="save" rightLabel="Save" onRight={showSaveNotice} />
-      <View style={styles.card}>
+      <View style={styles.card} role="main">
         <Text style={styles.caption}>Merchant Category*</Text>
         <Pressable
           style={styles.box}
           onPress={() => setState((s) => ({ ...s, visible: true }))}
           testID="shop-type-category"
           accessibilityRole="button"
-          accessibilityLabel="Merchant Category"
+          // the caption and what the box shows, as a dropdown is named
+          accessibilityLabel={`Merchant Category*, ${state.picked || 'Select Your Category'}`}
         >
           <Text
             style={[styles.boxText, !state.picked && styles.placeholder]}
@@ -148,6 +149,7 @@ export default function ShopType() {
         options={Categories}
         onPick={onPick}
         onCancel={() => setState((s) => ({ ...s, visible: false }))}
+        label="Merchant Category*"
         testID="category-picker"
       />
     </View>
