@@ -32,7 +32,9 @@ try {
       cls: numeric('cumulative-layout-shift'),
       tbtMs: numeric('total-blocking-time'),
       unusedJsBytes: unused.reduce((sum, item) => sum + (item.wastedBytes ?? 0), 0),
-      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ??
+        null,
     }),
   );
 } finally {
