@@ -7,8 +7,8 @@
 import { gzipSync } from 'node:zlib';
 
 import type { SeedUser } from '../seed';
-import { maskDestination } from './targets/destinations';
 import { CLIENT_ID, type IdentityService, POOL_ID, startIdentity } from './index';
+import { maskDestination } from './targets/destinations';
 import { hotp, msLeftInStep, totp } from './totp';
 
 const CODE = '123456';
