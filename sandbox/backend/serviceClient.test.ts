@@ -18,7 +18,7 @@ let mockToken = '';
 const mockAsked: number[] = [];
 
 jest.mock('../../src/config/appConfig', () => ({
-  appConfig: () => ({ production: false, apiUrl: mockApiUrl }),
+  appConfig: () => ({ production: false, apiUrl: mockApiUrl, assetsUrl: 'http://127.0.0.1/files/' }),
 }));
 jest.mock('../../src/auth/client/session', () => ({
   apiconfig: jest.fn(async () => {

@@ -16,7 +16,7 @@ import type { SeedUser } from '../seed';
 import { CLIENT_ID, POOL_ID, writeIdentityData } from './seedData';
 import type { Limits } from './targets/limits';
 
-export { CLIENT_ID, POOL_ID, userIdFor } from './seedData';
+export { CLIENT_ID, POOL_ID } from './seedData';
 export { signedInStorage } from './storedSession';
 
 export interface IdentityOptions {

@@ -6,4 +6,6 @@ export type { SurfaceStyles } from './surfaceStylesTypes';
 export const surfaceStyles: SurfaceStyles = {
   dragSurface: {},
   raisedPanel: { elevation: 8 },
+  // a field that is not editable shows no caret there anyway
+  readOnlyText: {},
 };

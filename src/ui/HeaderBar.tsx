@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, type Ref, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFitText } from '@/platform/fitText';
 import { colors } from '@/theme/theme';
 
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
+import { useScreenFocus } from './useScreenFocus';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */
@@ -13,12 +15,15 @@ export interface HeaderBarProps {
   /** Left press; goes back one screen by default. */
   onLeft?: () => void;
   leftLabel?: string;
+  /** The left control, for a caller that hands the focus back to it. */
+  leftRef?: Ref<View>;
   /** Title, shown in capitals. Ignored when `middle` is given. */
   title?: string;
   /** A caller's own centre element (a search field, say). */
   middle?: ReactNode;
   /** Right glyph; without it an empty spacer keeps the title centred. */
   right?: GlyphName;
+  /** Right press; without it the glyph is shown as a control that is not available. */
   onRight?: () => void;
   rightLabel?: string;
 }
@@ -29,6 +34,7 @@ export function HeaderBar({
   left = 'arrow-left',
   onLeft,
   leftLabel,
+  leftRef,
   title,
   middle,
   right,
@@ -41,8 +47,9 @@ export function HeaderBar({
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={mainStyle.headerStyle} testID="header-bar">
+    <View style={mainStyle.headerStyle} testID="header-bar" role="banner">
       <Pressable
+        ref={leftRef}
         onPress={onLeft ?? back}
         testID="header-left"
         accessibilityRole="button"
@@ -51,17 +58,15 @@ export function HeaderBar({
       >
         <Glyph name={left} size={GLYPH} color={colors.white} />
       </Pressable>
-      {middle ?? (
-        <Text style={mainStyle.headerText} testID="header-title" accessibilityRole="header" numberOfLines={1}>
-          {(title ?? '').toUpperCase()}
-        </Text>
-      )}
+      {middle ?? <HeaderTitle title={title ?? ''} />}
       {right ? (
         <Pressable
           onPress={onRight}
+          disabled={!onRight}
           testID="header-right"
           accessibilityRole="button"
           accessibilityLabel={rightLabel ?? right}
+          aria-disabled={!onRight}
           hitSlop={8}
         >
           <Glyph name={right} size={GLYPH} color={colors.white} />
@@ -73,6 +78,31 @@ export function HeaderBar({
   );
 }
 
+const TITLE_SIZE = StyleSheet.flatten(mainStyle.headerText).fontSize ?? 18;
+
+/** The title on one line, between the two glyphs: shrunk to fit a narrow phone, never cut. */
+function HeaderTitle({ title }: { title: string }) {
+  const text = title.toUpperCase();
+  const { ref, fontSize, onLayout, textProps } = useFitText(text, TITLE_SIZE);
+  // The title is the screen's heading: a newly opened screen starts there.
+  useScreenFocus(ref);
+  return (
+    <Text
+      ref={ref}
+      style={[mainStyle.headerText, styles.title, { fontSize }]}
+      onLayout={onLayout}
+      {...textProps}
+      testID="header-title"
+      role="heading"
+      aria-level={1}
+    >
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   spacer: { width: GLYPH, height: GLYPH },
+  // the glyphs at both ends are equally wide, so the middle is the bar's centre
+  title: { flex: 1, marginHorizontal: 8, textAlign: 'center' },
 });

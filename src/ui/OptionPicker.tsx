@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { focusContainer, prefersTouch } from '@/platform/pointer';
 import { colors } from '@/theme/theme';
 
 import { height, width } from './layout';
@@ -17,6 +18,8 @@ export interface OptionPickerProps<T extends PickerOption> {
   /** Cancel button and back key. */
   onCancel: () => void;
   title?: string;
+  /** What the list is called when it has no title: the caption of the box that opens it. */
+  label?: string;
   /** Marks the option with this label as the current choice. */
   selectedLabel?: string;
   testID?: string;
@@ -68,10 +71,20 @@ export function OptionPicker<T extends PickerOption>({
   onPick,
   onCancel,
   title,
+  label,
   selectedLabel,
   testID = 'picker',
 }: OptionPickerProps<T>) {
   const [filter, setFilter] = useState('');
+  // asked once per picker: with a mouse and keyboard the filter line takes the focus at opening
+  const [touch] = useState(prefersTouch);
+  // the card's node as it appears (the modal draws its content once it opens)
+  const card = useCallback(
+    (node: View | null) => {
+      if (node && touch) focusContainer(node);
+    },
+    [touch],
+  );
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts with an empty filter.
   if (visible !== wasVisible) {
@@ -92,9 +105,18 @@ export function OptionPicker<T extends PickerOption>({
   }, []);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    // The modal itself is the dialog (one per picker), named by its title or caption.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title ?? label ?? 'Options'}
+    >
       <View style={styles.backdrop} testID={`${testID}-backdrop`}>
-        <View style={styles.card} testID={testID} role="dialog" aria-label={title ?? 'Options'}>
+        {/* Focusable itself: on a touch device the card, not the filter line, takes the focus at
+            opening, so no on-screen keyboard covers the list and "Cancel". */}
+        <View style={styles.card} testID={testID} tabIndex={-1} ref={card}>
           {title ? (
             <Text style={styles.title} testID={`${testID}-title`}>
               {title}
@@ -108,6 +130,7 @@ export function OptionPicker<T extends PickerOption>({
             autoCapitalize="none"
             value={filter}
             onChangeText={setFilter}
+            autoFocus={!touch}
             testID={`${testID}-filter`}
             accessibilityLabel="Filter"
           />

@@ -15,18 +15,15 @@ export interface ProfileSectionRowProps {
 /** A card row of the profile hub; a press anywhere on it runs `onClick`. */
 export function ProfileSectionRow({ header, subHeader, icon, onClick, testID }: ProfileSectionRowProps) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onClick}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={header}
-    >
+    <Pressable style={styles.card} onPress={onClick} testID={testID} accessibilityRole="button">
       <View style={styles.texts}>
         <Text style={styles.header}>{header}</Text>
         <Text style={styles.subHeader}>{subHeader}</Text>
       </View>
-      <View testID={testID ? `${testID}-icon` : undefined}>{icon}</View>
+      {/* Glyphs of different sets come in different widths: one box for all, so they look alike. */}
+      <View style={styles.iconBox} testID={testID ? `${testID}-icon` : undefined}>
+        {icon}
+      </View>
     </Pressable>
   );
 }
@@ -49,6 +46,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   texts: { flex: 1, marginRight: 12 },
+  iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   header: { fontSize: 16, color: colors.text, fontWeight: '600' },
   subHeader: { fontSize: 13, color: colors.muted, marginTop: 2 },
 });

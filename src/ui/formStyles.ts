@@ -13,6 +13,8 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { marginVertical: 8 },
+  /** The muted fill of a box that shows a text nobody can edit. */
+  readOnlyBox: { backgroundColor: colors.greyBackground },
 });
 
 export const PLACEHOLDER_GREY = colors.placeholder;

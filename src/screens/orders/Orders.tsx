@@ -8,6 +8,7 @@ import { useShowSheet } from '@/platform/actionSheet';
 import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
+import { selectOrders } from '@/store/selectors';
 import { colors } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -36,7 +37,7 @@ const keyOf = (order: OrderRecord, index: number) => `${textOf(order.pk)}:${inde
 export default function Orders() {
   const { screen } = useRouteParams<'Orders'>();
   const field = listFieldFor(screen);
-  const stored = useAppSelector((s) => s.AllReducer[field]);
+  const stored = useAppSelector(selectOrders(field));
   // Whatever the store holds, only objects are drawn as cards.
   const orders = useMemo(() => entriesOf<OrderRecord>(stored) as OrderRecord[], [stored]);
   const labels = actionLabelsFor(screen);
@@ -77,6 +78,7 @@ export default function Orders() {
     <View style={[mainStyle.container, styles.screen]} testID="orders-screen">
       <HeaderBar title={screen} right="filter" rightLabel="Filter Orders" onRight={openFilter} />
       <FlatList
+        role="main"
         data={orders}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -91,7 +93,13 @@ export default function Orders() {
         contentContainerStyle={styles.listEnd}
         testID="orders-list"
       />
-      <Modal transparent visible={customModalVisible} onRequestClose={closeDialog} animationType="fade">
+      <Modal
+        transparent
+        visible={customModalVisible}
+        onRequestClose={closeDialog}
+        animationType="fade"
+        aria-label="Custom Date"
+      >
         <Pressable style={styles.backdrop} onPress={closeDialog} testID="custom-date-backdrop">
           {/* Taps on the card stay on the card. */}
           <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog">

@@ -1,62 +1,34 @@
-import { useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
-import { isRecord, textOf, textsOf } from '@/services/fields';
-import type { RootState } from '@/store';
+import { textOf } from '@/services/fields';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors } from '@/theme/theme';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height } from '@/ui/layout';
 import { OptionPicker } from '@/ui/OptionPicker';
-import { showSaveNotice } from '@/ui/saveNotice';
 
-export interface ShopTypeState {
-  picked: string;
-  visible: boolean;
-  localCheck: unknown;
-  nationalCheck: unknown;
-  interNationalCheck: unknown;
-  /** The record's `B2B` as it stands: only exactly true ticks the box. */
-  b2bcheck: unknown;
-  b2ccheck: unknown;
-}
+import { CHECK_ROWS, type Flag, initialShopTypeState, shopTypeFrom } from './state';
 
-export const initialShopTypeState: ShopTypeState = {
-  picked: '',
-  visible: false,
-  localCheck: false,
-  nationalCheck: false,
-  interNationalCheck: false,
-  b2bcheck: false,
-  b2ccheck: false,
-};
+// The rows' three columns, shared so the second row lines up under the first; sized to the
+// words of the first row, so "International" fits beside the others on a narrow phone.
+const COLUMNS = StyleSheet.create({ 0: { flex: 25 }, 1: { flex: 33 }, 2: { flex: 42 } });
 
-/** The state the screen takes from a merchant record; a missing field counts as empty. */
-export function shopTypeFrom(record: unknown): ShopTypeState {
-  const r = isRecord(record) ? record : {};
-  // exact, case-sensitive membership: "National" is not found in "International"
-  const levels = textsOf(r.merchantLevel);
-  return {
-    picked: textOf(r.category),
-    visible: false,
-    localCheck: levels.includes('Local'),
-    nationalCheck: levels.includes('National'),
-    interNationalCheck: levels.includes('International'),
-    b2bcheck: r.B2B,
-    b2ccheck: r.B2C,
-  };
-}
-
-type Flag = 'localCheck' | 'nationalCheck' | 'interNationalCheck' | 'b2bcheck' | 'b2ccheck';
-
-function CheckItem(props: { label: string; value: unknown; onPress: () => void; testID: string }) {
+function CheckItem(props: {
+  label: string;
+  value: unknown;
+  onPress: () => void;
+  testID: string;
+  column: 0 | 1 | 2;
+}) {
   const ticked = props.value === true;
   return (
     <Pressable
-      style={styles.item}
+      style={[styles.item, COLUMNS[props.column]]}
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="checkbox"
@@ -65,11 +37,14 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
       // react-native-web shows the state to the page only through the aria prop
       aria-checked={ticked}
     >
-      {ticked ? (
-        <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
-      ) : (
-        <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
-      )}
+      {/* One fixed slot for both boxes: they differ in width, and a tick must not move the word. */}
+      <View style={styles.checkSlot}>
+        {ticked ? (
+          <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
+        ) : (
+          <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
+        )}
+      </View>
       <Text style={styles.itemText}>{props.label}</Text>
     </Pressable>
   );
@@ -77,19 +52,10 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
 
 /** The shop's category, levels and customer types. Changes stay on the screen. */
 export default function ShopType() {
-  const store = useStore<RootState>();
-  const [state, setState] = useState(initialShopTypeState);
-
   // Filled once, right after the first drawing; a record that arrives later shows on the next visit.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one-time fill after the first drawing
-    setState(shopTypeFrom(store.getState().AllReducer.Mer_Data));
-  }, [store]);
+  const [state, setState] = useOpeningRecord(initialShopTypeState, shopTypeFrom);
 
   const flip = (flag: Flag) => setState((s) => ({ ...s, [flag]: !s[flag] }));
-  const item = (flag: Flag, label: string) => (
-    <CheckItem label={label} value={state[flag]} onPress={() => flip(flag)} testID={`shop-type-${flag}`} />
-  );
 
   const onPick = (record: Category) => {
     log(record);
@@ -99,14 +65,15 @@ export default function ShopType() {
   return (
     <View style={styles.container} testID="shop-type">
       <HeaderBar title="SHOP TYPE" right="save" rightLabel="Save" onRight={showSaveNotice} />
-      <View style={styles.card}>
+      <View style={styles.card} role="main">
         <Text style={styles.caption}>Merchant Category*</Text>
         <Pressable
           style={styles.box}
           onPress={() => setState((s) => ({ ...s, visible: true }))}
           testID="shop-type-category"
           accessibilityRole="button"
-          accessibilityLabel="Merchant Category"
+          // the caption and what the box shows, as a dropdown is named
+          accessibilityLabel={`Merchant Category*, ${state.picked || 'Select Your Category'}`}
         >
           <Text
             style={[styles.boxText, !state.picked && styles.placeholder]}
@@ -118,25 +85,31 @@ export default function ShopType() {
           <Glyph name="caretdown" size={14} color={colors.muted} />
         </Pressable>
 
-        <Text style={styles.caption}>Merchant Level*</Text>
-        <View style={styles.row}>
-          {item('localCheck', 'Local')}
-          {item('nationalCheck', 'National')}
-          {item('interNationalCheck', 'International')}
-        </View>
-
-        <Text style={styles.caption}>Customer Type</Text>
-        <View style={styles.row}>
-          {item('b2bcheck', 'B2B')}
-          {item('b2ccheck', 'B2C')}
-          <View style={styles.item} />
-        </View>
+        {CHECK_ROWS.map((row) => (
+          <Fragment key={row.caption}>
+            <Text style={styles.caption}>{row.caption}</Text>
+            <View style={styles.row}>
+              {row.items.map(({ flag, label }, column) => (
+                <CheckItem
+                  key={flag}
+                  label={label}
+                  value={state[flag]}
+                  onPress={() => flip(flag)}
+                  testID={`shop-type-${flag}`}
+                  column={column as 0 | 1 | 2}
+                />
+              ))}
+              {row.items.length < 3 ? <View style={[styles.item, COLUMNS[2]]} /> : null}
+            </View>
+          </Fragment>
+        ))}
       </View>
       <OptionPicker
         visible={state.visible}
         options={Categories}
         onPick={onPick}
         onCancel={() => setState((s) => ({ ...s, visible: false }))}
+        label="Merchant Category*"
         testID="category-picker"
       />
     </View>
@@ -171,6 +144,7 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 8 },
   placeholder: { color: colors.placeholder },
   row: { flexDirection: 'row' },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   itemText: { marginLeft: 8, fontSize: 15, color: colors.text },
 });

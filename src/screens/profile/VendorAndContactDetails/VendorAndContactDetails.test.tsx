@@ -5,13 +5,13 @@ import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
 import { colors } from '@/theme/theme';
-import { showSaveNotice } from '@/ui/saveNotice';
+import { showSaveNotice } from '@/ui/comingSoon';
 
 import VendorAndContactDetails from './VendorAndContactDetails';
 import { CONTACT_FLAGS, type ContactFlag } from './vendorContact';
 
 jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('@/ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
+jest.mock('@/ui/comingSoon', () => ({ showSaveNotice: jest.fn() }));
 
 // Frozen all the way down, as a store that hands out read-only state would:
 // any write into the record throws under strict mode.
@@ -305,7 +305,7 @@ describe('phone panel', () => {
         .getAllByText(/./)
         .map((t) => [t.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined));
     expect(colourOf(flag(0, 'Call'))).toEqual([colors.success, colors.success]);
-    expect(colourOf(flag(0, 'Whatsapp'))).toEqual([colors.muted, colors.muted]);
+    expect(colourOf(flag(0, 'Whatsapp'))).toEqual([colors.flagOff, colors.flagOff]);
   });
 
   it.each<[string, [number, ContactFlag][], Record<ContactFlag, number[]>]>([

@@ -6,13 +6,15 @@ import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, textOf } from '@/services/fields';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CurrUserData } from '@/store/actions';
+import { selectMerchant } from '@/store/selectors';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 import { ButtonField } from '@/ui/ButtonField';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 import {
   CONTACT_FLAGS,
@@ -33,17 +35,16 @@ const FLAG_GLYPH: Record<ContactFlag, GlyphName> = {
   Paytm: 'cash-outline',
 };
 
+const EMPTY_OPENING = openingValues(undefined);
+
 /** The owner's name, gender, e-mail addresses and phone numbers with their contact flags. */
 export default function VendorAndContactDetails() {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((s) => s.AllReducer.Mer_Data);
-  // The form fills once, from the record as it stands when the screen opens.
-  const [opening] = useState(() => openingValues(record));
-  const [firstname, setFirstname] = useState(opening.firstname);
-  const [lastname, setLastname] = useState(opening.lastname);
-  const [gender] = useState(opening.gender);
-  const [primaryEmailText] = useState(opening.primaryEmail);
-  const [primaryNumberText] = useState(opening.primaryNumber);
+  const record = useAppSelector(selectMerchant);
+  // The details card fills once, right after the first drawing, from the record as it stands then.
+  const [opening, setOpening] = useOpeningRecord(EMPTY_OPENING, openingValues);
+  const setFirstname = (firstname: string) => setOpening((o) => ({ ...o, firstname }));
+  const setLastname = (lastname: string) => setOpening((o) => ({ ...o, lastname }));
   const [emailView, setEmailView] = useState(false);
   const [mobileView, setMobileView] = useState(false);
   const [currIndex, setCurrIndex] = useState(0);
@@ -87,7 +88,7 @@ export default function VendorAndContactDetails() {
           textLength={20}
           keyboardType="default"
           disable
-          value={firstname}
+          value={opening.firstname}
           onChangeText={setFirstname}
           testID="vendor-first-name"
         />
@@ -97,7 +98,7 @@ export default function VendorAndContactDetails() {
           textLength={20}
           keyboardType="default"
           disable
-          value={lastname}
+          value={opening.lastname}
           onChangeText={setLastname}
           testID="vendor-last-name"
         />
@@ -106,7 +107,7 @@ export default function VendorAndContactDetails() {
           data={GENDERS}
           placeholderText="Choose Your Gender"
           width="100%"
-          value={gender}
+          value={opening.gender}
           testID="vendor-gender"
         />
         <ButtonField
@@ -114,7 +115,7 @@ export default function VendorAndContactDetails() {
           placeholderText="Enter Your Email Id"
           textLength={45}
           keyboardType="email-address"
-          value={primaryEmailText}
+          value={opening.primaryEmail}
           btnValue="+"
           styleBtn={styles.plusButton}
           btnTextStyle={styles.plusText}
@@ -126,7 +127,7 @@ export default function VendorAndContactDetails() {
           placeholderText="Enter Your Mobile Number"
           textLength={13}
           keyboardType="phone-pad"
-          value={primaryNumberText}
+          value={opening.primaryNumber}
           btnValue="+"
           styleBtn={styles.plusButton}
           btnTextStyle={styles.plusText}
@@ -140,7 +141,7 @@ export default function VendorAndContactDetails() {
   return (
     <View style={styles.container} testID="vendor-contact-details">
       <HeaderBar title="VENDOR DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>
     </View>
@@ -270,7 +271,7 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
             <View style={styles.flags}>
               {CONTACT_FLAGS.map((flag) => {
                 const on = flagIsSet(entry, flag);
-                const tint = on ? colors.success : colors.muted;
+                const tint = on ? colors.success : colors.flagOff;
                 return (
                   <Pressable
                     key={flag}
@@ -303,7 +304,8 @@ const styles = StyleSheet.create({
   plusButton: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, justifyContent: 'center' },
   plusText: { color: colors.brand, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   prefixButton: { position: 'absolute', left: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
-  prefixText: { color: colors.muted, fontSize: 15 },
+  // grey that still reads at 4.5:1 on the box's light grey
+  prefixText: { color: colors.textTertiary, fontSize: 15 },
   columnHeads: { borderBottomWidth: 1, borderColor: colors.borderLight, marginTop: spacing.sm },
   columnHead: { fontWeight: '600', color: colors.textSecondary, fontSize: fontSizes.body },
   emailLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
