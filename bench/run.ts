@@ -206,6 +206,73 @@ async function loginPage(
   }
 }
 
+// ---------------------------------------------------------------- the second visit
+
+interface VisitPair {
+  firstMs: number;
+  secondMs: number;
+  /** Scripts of the second visit answered by the service worker. */
+  fromWorker: number;
+  scripts: number;
+}
+
+/**
+ * The login page opened twice in one browser profile at this CPU rate: cold,
+ * then, in a new page once the first one is closed, as the next start of the
+ * app. With `worker`, the second start has the service worker (installed
+ * after the first paint) and its precache, whose scripts Chromium gives a
+ * code cache when they are stored; without, only the HTTP cache.
+ */
+async function loginTwice(
+  browser: Browser,
+  sandbox: Sandbox,
+  cpuRate: number,
+  worker: boolean,
+): Promise<VisitPair> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    baseURL: sandbox.webUrl,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
+  await context.addInitScript({ content: PAGE_PROBE });
+  const visit = async () => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    let scripts = 0;
+    let fromWorker = 0;
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.endsWith('.js')) return;
+      scripts++;
+      if (response.fromServiceWorker()) fromWorker++;
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    const paintedMs = await waitForMark(page, 'login');
+    return { page, paintedMs, scripts, fromWorker };
+  };
+  try {
+    const first = await visit();
+    if (worker) {
+      // the worker has precached the build (and the scripts' code cache) once it runs the page
+      await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 60_000,
+      });
+    } else {
+      await first.page.waitForLoadState('networkidle');
+    }
+    await first.page.close();
+    const second = await visit();
+    return {
+      firstMs: first.paintedMs,
+      secondMs: second.paintedMs,
+      fromWorker: second.fromWorker,
+      scripts: second.scripts,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------- sign-in CPU
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -503,6 +570,26 @@ function loginRows(cold1: LoginRun[], cold4: LoginRun[], cpu1s: number[], cpu4s:
   ];
 }
 
+function secondVisitRows(worker: VisitPair[], plain: VisitPair[]): Row[] {
+  const share = (runs: VisitPair[]) => median(runs.map((r) => r.secondMs / r.firstMs));
+  const withWorker = share(worker);
+  const visits = (runs: VisitPair[]) =>
+    `${ms(pickMedian(runs, (r) => r.secondMs))} vs ${ms(pickMedian(runs, (r) => r.firstMs))} first`;
+  return [
+    {
+      what: 'login 2nd visit / 1st, 4x CPU, service worker',
+      value: `${withWorker.toFixed(2)} x (${visits(worker)}; ${worker[0]?.fromWorker}/${worker[0]?.scripts} scripts from it)`,
+      goal: '<= 0.70 x',
+      ok: withWorker <= 0.7,
+    },
+    {
+      what: 'login 2nd visit / 1st, 4x CPU, HTTP cache only',
+      value: `${share(plain).toFixed(2)} x (${visits(plain)})`,
+      goal: '',
+    },
+  ];
+}
+
 function dashboardRows(http1: DashboardRun[], http2: DashboardRun[]): Row[] {
   const m = pickMedian;
   const h1Counts = m(http1, (r) => r.homeToCounts);
@@ -624,6 +711,13 @@ async function main(): Promise<void> {
           const cpu1 = await repeat(runs, 'sign-in CPU at 1x', () => signInCpu(browser, sandbox, 1));
           const cpu4 = await repeat(runs, 'sign-in CPU at 4x', () => signInCpu(browser, sandbox, 4));
           rows.push(...loginRows(cold1, cold4, cpu1, cpu4));
+          const twice = await repeat(runs, 'login twice at 4x CPU (worker)', () =>
+            loginTwice(browser, sandbox, 4, true),
+          );
+          const twicePlain = await repeat(runs, 'login twice at 4x CPU (no worker)', () =>
+            loginTwice(browser, sandbox, 4, false),
+          );
+          rows.push(...secondVisitRows(twice, twicePlain));
         }
         if (want('dashboard')) {
           const http1 = await repeat(runs, 'dashboard over HTTP/1.1', () => dashboard(browser, sandbox));

@@ -18,6 +18,8 @@ beforeAll(() => {
   mkdirSync(path.join(webDir, path.dirname(SCRIPT)), { recursive: true });
   writeFileSync(path.join(webDir, SCRIPT), BODY);
   writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><div id="root"></div>${' '.repeat(2000)}`);
+  writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Tovrika Business"}');
 });
 afterAll(() => rmSync(webDir, { recursive: true, force: true }));
 
@@ -67,6 +69,9 @@ describe('serving like a production host', () => {
     ['assets/favicon.ico', 'no-cache'],
     ['index.html', 'no-cache'],
     ['metadata.json', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
+    ['icons/icon-192.png', 'no-cache'],
   ])('%s is cached as %s', (file, rule) => {
     expect(cacheControlFor(file)).toBe(rule);
   });
@@ -137,6 +142,17 @@ describe('serving like a production host', () => {
         rawQuery: string;
       }[];
       expect(logged).toMatchObject({ path: '/api/retailer/list', rawQuery: 'email=a%40b.in' });
+    });
+
+    it('the service worker and the manifest as their own types, asked for again every time; a missing one is a 404', async () => {
+      const got = async (file: string) => {
+        const answer = await fetch(`${backend.url}/${file}`);
+        await answer.arrayBuffer();
+        return [answer.status, answer.headers.get('content-type'), answer.headers.get('cache-control')];
+      };
+      expect(await got('sw.js')).toEqual([200, 'application/javascript; charset=utf-8', 'no-cache']);
+      expect(await got('manifest.webmanifest')).toEqual([200, 'application/manifest+json', 'no-cache']);
+      expect((await got('icons/none.png'))[0]).toBe(404);
     });
   });
 
