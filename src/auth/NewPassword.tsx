@@ -9,7 +9,7 @@ import { colors } from '@/theme/theme';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-import { finishPasswordReset, startPasswordReset } from './client/identity';
+import { finishPasswordReset, startPasswordReset } from './client/operations/passwordReset';
 import { ButtonPair, resetStyles } from './resetCard';
 
 export type ResetStep = 'email' | 'otp' | 'password';
