@@ -4,8 +4,9 @@ import { Text, TextInput, View } from 'react-native';
 import { goBack } from '@/navigation/navigation';
 import { EmailInput } from '@/platform/emailInput';
 import { colors } from '@/theme/theme';
+import { ButtonPair } from '@/ui/ButtonPair';
 
-import { ButtonPair, resetStyles as styles } from './resetCard';
+import { resetStyles as styles } from './resetCard';
 
 /**
  * An older password form that sends nothing: "Verify" only shows the second
@@ -53,7 +54,7 @@ function Field({ placeholder, maxLength, keyboardType, secure, testID }: FieldPr
   const shared = {
     style: styles.input,
     placeholder,
-    placeholderTextColor: colors.hint,
+    placeholderTextColor: colors.inputHint,
     maxLength,
     secureTextEntry: secure,
     autoCapitalize: 'none',

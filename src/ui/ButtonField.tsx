@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
 
 export interface ButtonFieldProps {
@@ -52,7 +52,7 @@ export function ButtonField({
             style={styles.text}
             value={value ?? ''}
             placeholder={placeholderText}
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={colors.placeholder}
             maxLength={textLength}
             keyboardType={keyboardType}
             editable={false}
@@ -79,5 +79,5 @@ export function ButtonField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   textArea: { width: '80%' },
-  text: { color: colors.black, fontSize: 15, textAlign: 'center' },
+  text: { ...typeScale.field, color: colors.black, textAlign: 'center' },
 });

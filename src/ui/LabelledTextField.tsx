@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 
 export type KeyboardKind = 'default' | 'number-pad' | 'email-address' | 'phone-pad';
 
@@ -53,7 +53,7 @@ export function LabelledTextField({
         value={shown}
         onChangeText={change}
         placeholder={placholderText}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        placeholderTextColor={colors.placeholder}
         maxLength={textLength}
         keyboardType={keyboardType}
         editable={disable}
@@ -68,7 +68,7 @@ export function LabelledTextField({
 }
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 10, color: colors.black, fontSize: 15, textAlign: 'center' },
+  input: { ...typeScale.field, paddingHorizontal: 10, color: colors.black, textAlign: 'center' },
   multi: { minHeight: 64, paddingVertical: 8 },
   readOnly: { color: colors.textSecondary },
 });

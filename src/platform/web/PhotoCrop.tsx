@@ -10,7 +10,7 @@ import {
 import { dragFrame, fitInto, type Frame, type Handle, toNatural } from '@/platform/cropFrame';
 import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
 import { frameSize } from '@/platform/screenFrame';
-import { colors } from '@/theme/theme';
+import { colors, fontSizes } from '@/theme/theme';
 
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
@@ -263,7 +263,7 @@ function CropStep({ job: j }: { job: CropJob }) {
             height: frame.h,
             boxSizing: 'border-box',
             border: `2px solid ${colors.white}`,
-            boxShadow: `0 0 0 9999px ${colors.cropShade}`,
+            boxShadow: `0 0 0 9999px ${colors.scrimCrop}`,
             cursor: 'move',
           }}
         >
@@ -323,6 +323,6 @@ const button = {
   border: `1px solid ${colors.white}`,
   borderRadius: 4,
   padding: '8px 20px',
-  fontSize: 16,
+  fontSize: fontSizes.label,
   cursor: 'pointer',
 } as const;

@@ -14,5 +14,5 @@ export default function BankDetails() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  container: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { textOf } from '@/services/fields';
 import { type RootState, useAppSelector } from '@/store';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
 import { ChipMultiSelect } from '@/ui/ChipMultiSelect';
 import { DateField } from '@/ui/DateField';
 import { formStyles } from '@/ui/formStyles';
@@ -23,27 +24,6 @@ import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './st
 const TIME_PATTERN = 'HH:mm a';
 const DATE_PATTERN = 'YYYY-MM-DD';
 const ignorePick = () => {};
-
-function Card({
-  title,
-  children,
-  testID,
-  last,
-}: {
-  title: string;
-  children: ReactNode;
-  testID: string;
-  last?: boolean;
-}) {
-  return (
-    <View style={[styles.card, last && styles.lastCard]} testID={testID}>
-      <Text style={styles.cardTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 /** The shop's business, address, service and schedule details, from the merchant record; edits stay here. */
 export default function ShopDetails() {
@@ -73,7 +53,7 @@ export default function ShopDetails() {
     <View style={styles.screen} testID="shop-details-screen">
       <HeaderBar title="SHOP DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="shop-details-scroll">
-        <Card title="Business Details" testID="shop-card-business">
+        <Card title="Business Details" style={styles.card} testID="shop-card-business">
           <LabelledTextField
             textTitle="Company Name*"
             placholderText="Enter Company Name"
@@ -144,7 +124,7 @@ export default function ShopDetails() {
           </View>
         </Card>
 
-        <Card title="Address Details" testID="shop-card-address">
+        <Card title="Address Details" style={styles.card} testID="shop-card-address">
           <Pressable style={styles.map} testID="shop-map" accessibilityRole="button" accessibilityLabel="Map">
             <Glyph name="map" size={24} color={colors.brand} />
           </Pressable>
@@ -209,7 +189,7 @@ export default function ShopDetails() {
           />
         </Card>
 
-        <Card title="Service Level Details" testID="shop-card-service">
+        <Card title="Service Level Details" style={styles.card} testID="shop-card-service">
           <View style={formStyles.field}>
             <Text style={formStyles.caption}>Services Shown to Customer (Maximum 4)*</Text>
             <View style={formStyles.box}>
@@ -278,7 +258,7 @@ export default function ShopDetails() {
           />
         </Card>
 
-        <Card title="Shop Scheduled On" testID="shop-card-schedule" last>
+        <Card title="Shop Scheduled On" style={[styles.card, styles.lastCard]} testID="shop-card-schedule">
           <LabelledDropdown
             labelName="Shop Schedule"
             data={SHOP_OPTIONS.shopSchedules}
@@ -367,7 +347,7 @@ function DropdownPair(props: {
         value={props.first.value}
         testID={props.testID}
       />
-      <Glyph name="slash-forward" size={30} color={colors.muted} style={styles.slash} />
+      <Glyph name="slash-forward" size={30} color={colors.inactive} style={styles.slash} />
       <LabelledDropdown
         labelName=""
         data={props.second.data}
@@ -385,24 +365,16 @@ const styles = StyleSheet.create({
   scroll: { width, height: 0.92 * height, backgroundColor: colors.white },
   content: { paddingVertical: 8 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
     marginHorizontal: 12,
     marginVertical: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
   },
   lastCard: { marginBottom: 0.2 * height },
-  cardTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: colors.text, marginBottom: 4 },
   map: { position: 'absolute', top: 10, right: 12, zIndex: 1 },
   centred: { alignItems: 'center' },
   dateField: { width: 0.8 * width, minHeight: 42, justifyContent: 'center' },
-  pickerText: { textAlign: 'center', fontSize: 15, color: colors.black },
+  pickerText: { ...typeScale.field, textAlign: 'center', color: colors.black },
   pairRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   slash: { opacity: 0.5, marginBottom: 14 },
   timesRow: { flexDirection: 'row', justifyContent: 'space-around' },

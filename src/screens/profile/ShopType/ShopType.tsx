@@ -6,7 +6,7 @@ import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
 import { isRecord, textOf, textsOf } from '@/services/fields';
 import type { RootState } from '@/store';
-import { colors } from '@/theme/theme';
+import { colors, elevation, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height } from '@/ui/layout';
@@ -68,7 +68,7 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
       {ticked ? (
         <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
       ) : (
-        <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
+        <Glyph name="square-o" size={20} color={colors.inactive} testID={`${props.testID}-empty`} />
       )}
       <Text style={styles.itemText}>{props.label}</Text>
     </Pressable>
@@ -115,7 +115,7 @@ export default function ShopType() {
           >
             {state.picked || 'Select Your Category'}
           </Text>
-          <Glyph name="caretdown" size={14} color={colors.muted} />
+          <Glyph name="caretdown" size={14} color={colors.inactive} />
         </Pressable>
 
         <Text style={styles.caption}>Merchant Level*</Text>
@@ -144,20 +144,16 @@ export default function ShopType() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  container: { flex: 1, backgroundColor: colors.background },
   card: {
     marginTop: 0.2 * height,
     marginHorizontal: 16,
     padding: 16,
     backgroundColor: colors.white,
     borderRadius: 8,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
-  caption: { color: colors.muted, fontSize: 14, marginTop: 12, marginBottom: 8 },
+  caption: { ...typeScale.body, color: colors.caption, marginTop: 12, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,9 +164,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
   },
-  boxText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 8 },
+  boxText: { ...typeScale.field, flex: 1, color: colors.text, marginRight: 8 },
   placeholder: { color: colors.placeholder },
   row: { flexDirection: 'row' },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  itemText: { marginLeft: 8, fontSize: 15, color: colors.text },
+  itemText: { ...typeScale.field, marginLeft: 8, color: colors.text },
 });

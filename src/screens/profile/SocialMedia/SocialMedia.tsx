@@ -3,15 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { log } from '@/log/log';
-import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
 import type { RootState } from '@/store';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, spacing, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
+import { PanelButton } from '@/ui/PanelButton';
+import { PanelTitle } from '@/ui/PanelTitle';
 import { showSaveNotice } from '@/ui/saveNotice';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
@@ -53,7 +55,7 @@ function LinkRow({ entry, position }: { entry: Record<string, unknown>; position
   const look = socialLook(entry.page);
   const status = textOf(entry.status);
   return (
-    <Card testID={`social-row-${position}`}>
+    <Card style={styles.card} testID={`social-row-${position}`}>
       <View style={styles.titleLine}>
         <Glyph name={look.glyph} size={30} color={look.color} testID={`social-glyph-${position}`} />
         <Text style={[styles.page, { color: look.color }]} testID={`social-page-${position}`}>
@@ -97,7 +99,7 @@ function LinkRow({ entry, position }: { entry: Record<string, unknown>; position
 
 function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
   return (
-    <Card testID="social-panel">
+    <Card style={styles.card} testID="social-panel">
       <PanelTitle title="Social Media" onClose={backbtn} testID="social-panel" />
       <LabelledDropdown
         labelName="Social Media*"
@@ -121,12 +123,13 @@ function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  card: { padding: spacing.lg, marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  container: { flex: 1, backgroundColor: colors.background },
   // room under the last card for the floating "+"
   content: { paddingTop: spacing.sm, paddingBottom: 110 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  page: { marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold' },
-  url: { color: colors.muted, fontSize: fontSizes.body, marginTop: spacing.sm },
+  page: { ...typeScale.titleBold, marginLeft: spacing.md },
+  url: { ...typeScale.body, color: colors.caption, marginTop: spacing.sm },
   bottomLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,7 +137,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   badge: { borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  badgeText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
+  badgeText: { ...typeScale.badge, color: colors.white },
   rowControls: { flexDirection: 'row', alignItems: 'center' },
   deleteControl: { marginLeft: spacing.lg },
 });

@@ -2,14 +2,15 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
 import type { RootState } from '@/store';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, elevation, fontSizes, spacing, typeScale } from '@/theme/theme';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { mainStyle } from '@/ui/layout';
+import { PanelButton } from '@/ui/PanelButton';
+import { PanelTitle } from '@/ui/PanelTitle';
 import { showSaveNotice } from '@/ui/saveNotice';
 
 import { assetImageAddress } from './assetImage';
@@ -198,7 +199,7 @@ function AddPanel({
 const PICTURE = 100;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.screenBackground },
+  screen: { backgroundColor: colors.background },
   // room under the last row, so the floating "+" never covers its controls
   list: { padding: spacing.md, paddingBottom: 110 },
   card: {
@@ -207,16 +208,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: spacing.sm,
     marginBottom: spacing.md,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.greyBackground },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.surfaceMuted },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
-  title: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.text },
-  subtitle: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.muted },
+  title: { ...typeScale.button, color: colors.text },
+  subtitle: { ...typeScale.small, marginTop: spacing.xs, color: colors.caption },
   side: { justifyContent: 'space-between', alignItems: 'flex-end' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   control: { marginLeft: spacing.md },
@@ -235,10 +232,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     backgroundColor: colors.white,
     borderRadius: 6,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
 });
