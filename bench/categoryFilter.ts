@@ -14,12 +14,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { findChromium, freePorts } from '../e2e/run';
-import { CHROMIUM_ARGS } from '../e2e/support/app';
 import { openApp, signIn, waitForPath } from '../e2e/support/page';
-import { buildWeb, existingBuild, startSandbox } from '../sandbox/sandbox';
+import { startSandbox } from '../sandbox/sandbox';
+import {
+  buildWeb,
+  existingBuild,
+  findChromium,
+  freePorts,
+  launchChromium,
+  noChromiumMessage,
+} from '../tooling/webApp';
 
 export const FILTER = 'industrial';
 
@@ -110,7 +115,7 @@ export async function benchCategoryFilter(
   const log = options.log ?? (() => {});
   const rounds = options.rounds ?? 5;
   const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  if (!chromiumPath) throw new Error(noChromiumMessage());
 
   let work: string | undefined;
   let webDir = options.webDir;
@@ -122,11 +127,11 @@ export async function benchCategoryFilter(
     const [apiPort, identityPort] = await freePorts(2);
     ports = { apiPort: apiPort!, identityPort: identityPort! };
     log(`building the web app for API ${apiPort} / identity ${identityPort}...`);
-    await buildWeb({ ...ports, outDir: webDir }, { quiet: true });
+    await buildWeb({ ...ports, outDir: webDir, quiet: true });
   }
 
   const sandbox = await startSandbox({ ...ports, webDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium({ executablePath: chromiumPath });
   try {
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },

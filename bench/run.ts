@@ -18,14 +18,20 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { findChromium, freePorts } from '../e2e/run';
-import { CHROMIUM_ARGS } from '../e2e/support/app';
 import { signIn, waitForPath } from '../e2e/support/page';
-import { buildWeb, type Sandbox, startSandbox, type WebBuild } from '../sandbox/sandbox';
+import { type Sandbox, startSandbox } from '../sandbox/sandbox';
 import type { Seed } from '../sandbox/seed';
 import defaultSeed from '../sandbox/seed/default.json';
+import {
+  buildWeb,
+  findChromium,
+  freePorts,
+  launchChromium,
+  noChromiumMessage,
+  type WebBuild,
+} from '../tooling/webApp';
 import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
@@ -449,7 +455,7 @@ async function withSandbox<T>(
     seed,
     quiet: true,
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     return await measure(sandbox, browser);
   } finally {
@@ -592,7 +598,7 @@ async function main(): Promise<void> {
   // --only login,dashboard,orders,filter: some parts only (the table shows theirs)
   const only = args.includes('--only') ? args[args.indexOf('--only') + 1]!.split(',') : undefined;
   const want = (part: string) => !only || only.includes(part);
-  if (!findChromium()) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  if (!findChromium()) throw new Error(noChromiumMessage());
 
   const work = mkdtempSync(join(tmpdir(), 'tovrika-bench-'));
   try {
@@ -601,8 +607,8 @@ async function main(): Promise<void> {
     const secure = { apiPort: a2!, identityPort: i2!, https: true, webDir: join(work, 'web-https') };
     log('building the web app (plain and for --http2)...');
     await Promise.all([
-      buildWeb({ ...plain, outDir: plain.webDir }, { quiet: true }),
-      want('dashboard') && buildWeb({ ...secure, outDir: secure.webDir }, { quiet: true }),
+      buildWeb({ ...plain, outDir: plain.webDir, quiet: true }),
+      want('dashboard') && buildWeb({ ...secure, outDir: secure.webDir, quiet: true }),
     ]);
 
     const rows: Row[] = [];

@@ -5,52 +5,14 @@
  * Extra arguments go to Jest: `npm run test:e2e -- e2e/login.e2e.ts`.
  */
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { type AddressInfo, createServer, type Server } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
+import { buildWeb, findChromium, freePorts, noChromiumMessage } from '../tooling/webApp';
 import type { E2ESlot } from './support/env';
 
 const root = resolve(__dirname, '..');
-
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (env.PATH ?? '').split(delimiter)) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
-/** Free ports on 127.0.0.1, all held open until every one is known so none repeats. */
-export async function freePorts(count: number): Promise<number[]> {
-  const servers: Server[] = [];
-  try {
-    for (let i = 0; i < count; i++) {
-      const server = createServer();
-      servers.push(server);
-      await new Promise<void>((ok, fail) => {
-        server.once('error', fail);
-        server.listen(0, '127.0.0.1', ok);
-      });
-    }
-    return servers.map((s) => (s.address() as AddressInfo).port);
-  } finally {
-    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
-  }
-}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet: boolean) {
   return new Promise<{ code: number; output: string }>((ok, fail) => {
@@ -65,27 +27,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet: boo
     child.on('error', fail);
     child.on('close', (code, signal) => ok({ code: code ?? (signal ? 1 : 0), output }));
   });
-}
-
-async function buildWeb(slot: E2ESlot, buildTmp: string): Promise<void> {
-  // The ports are part of Metro's cache key (metro.config.js), so a build for
-  // free ports never hits the shared cache: keep its one-off entries private.
-  mkdirSync(buildTmp, { recursive: true });
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    TMPDIR: buildTmp,
-    SANDBOX_API_PORT: String(slot.apiPort),
-    SANDBOX_IDENTITY_PORT: String(slot.identityPort),
-  };
-  delete env.TOVRIKA_ENV;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', slot.webDir];
-  const { code, output } = await run('npx', args, env, true);
-  if (code !== 0) {
-    process.stderr.write(output);
-    throw new Error(`web build failed (exit ${code})`);
-  }
 }
 
 const JEST = require.resolve('jest/bin/jest');
@@ -111,11 +52,7 @@ async function listTests(jestArgs: string[]): Promise<string[]> {
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
-    console.error(
-      process.env.CHROMIUM_PATH
-        ? `CHROMIUM_PATH is set to "${process.env.CHROMIUM_PATH}", which is not an executable file.`
-        : 'No Chromium found for the browser tests: install it (Debian/Ubuntu: "apt-get install chromium") or set CHROMIUM_PATH to a Chromium or Chrome binary.',
-    );
+    console.error(`Browser tests: ${noChromiumMessage()}`);
     return 1;
   }
 
@@ -140,7 +77,12 @@ async function main(): Promise<number> {
       webDir: join(work, `web-${i + 1}`),
     }));
     const started = Date.now();
-    await Promise.all(slots.map((slot, i) => buildWeb(slot, join(work, `build-tmp-${i + 1}`))));
+    // one-off ports: each build keeps its Metro cache entries private
+    await Promise.all(
+      slots.map((slot, i) =>
+        buildWeb({ ...slot, outDir: slot.webDir, quiet: true, cacheDir: join(work, `build-tmp-${i + 1}`) }),
+      ),
+    );
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const where = slots.map((s) => `API ${s.apiPort} / identity ${s.identityPort}`).join(', ');
     console.log(`e2e: web app built in ${seconds} s for ${where}`);

@@ -2,8 +2,7 @@
  * The whole sandbox in one call: the local user pool, then the backend
  * (API, assets and the exported web app on one port).
  */
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startBackend } from './backend';
@@ -41,7 +40,6 @@ export interface Sandbox {
 
 export const SEED_DIR = path.join(__dirname, 'seed');
 export const DEFAULT_SEED = path.join(SEED_DIR, 'default.json');
-export const REPO_DIR = path.resolve(__dirname, '..');
 
 /** Reads and checks the outline of a seed file; asset paths are relative to its folder. */
 export function loadSeed(seed: string | Seed = DEFAULT_SEED): { seed: Seed; seedDir: string } {
@@ -120,70 +118,4 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ended,
     stop,
   };
-}
-
-export interface WebBuild {
-  apiPort: number;
-  identityPort: number;
-  /** Built for a backend served over HTTPS (`http2`); absent: plain HTTP. */
-  https?: boolean;
-}
-
-const BUILD_MARK = 'sandbox-build.json';
-
-/** The ports an existing build points at, or undefined when there is none. */
-export function existingBuild(outDir: string): WebBuild | undefined {
-  const mark = path.join(outDir, BUILD_MARK);
-  if (!existsSync(mark) || !existsSync(path.join(outDir, 'index.html'))) return undefined;
-  try {
-    return JSON.parse(readFileSync(mark, 'utf8')) as WebBuild;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Exports the web app with the sandbox configuration for these ports. */
-export function buildWeb(
-  { apiPort, identityPort, https, outDir }: WebBuild & { outDir: string },
-  { quiet = false, signal }: { quiet?: boolean; signal?: AbortSignal } = {},
-): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      // metro.config.js keys Metro's cache by the port settings, so no --clear is needed
-      ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)],
-      {
-        cwd: REPO_DIR,
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          SANDBOX_API_PORT: String(apiPort),
-          SANDBOX_IDENTITY_PORT: String(identityPort),
-          ...(https && {
-            TOVRIKA_API_URL: `https://127.0.0.1:${apiPort}/api/`,
-            TOVRIKA_ASSETS_URL: `https://127.0.0.1:${apiPort}/files/`,
-          }),
-        },
-        stdio: quiet ? ['ignore', 'ignore', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-        signal,
-      },
-    );
-    let errors = '';
-    child.stderr?.on('data', (d: Buffer) => {
-      errors = (errors + d.toString()).slice(-4000);
-    });
-    child.on('error', reject);
-    child.on('exit', (code, sig) => {
-      if (code === 0) {
-        writeFileSync(
-          path.join(outDir, BUILD_MARK),
-          `${JSON.stringify({ apiPort, identityPort, ...(https && { https }) })}\n`,
-        );
-        resolve();
-      } else {
-        reject(new Error(`The web build failed (${sig ?? `exit ${code}`})${errors ? `:\n${errors}` : ''}`));
-      }
-    });
-  });
 }

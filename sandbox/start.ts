@@ -9,8 +9,9 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { buildWeb, existingBuild, REPO_DIR } from '../tooling/webApp';
 import constants from './constants.json';
-import { buildWeb, existingBuild, loadSeed, REPO_DIR, type Sandbox, startSandbox } from './sandbox';
+import { loadSeed, type Sandbox, startSandbox } from './sandbox';
 
 const USAGE = `Usage: npm start -- [options]
   --seed FILE           seed file (default sandbox/seed/default.json)
@@ -128,7 +129,7 @@ async function main() {
       );
     }
     console.log(`Building the web app for API port ${apiPort} and identity port ${identityPort}...`);
-    await buildWeb({ apiPort, identityPort, https, outDir: webDir }, { signal: building.signal });
+    await buildWeb({ apiPort, identityPort, https, outDir: webDir, signal: building.signal });
   }
 
   sandbox = await startSandbox({ apiPort, identityPort, seed: seedFile, webDir, code, http2: https });

@@ -9,8 +9,9 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort, removeStaleDataDirs } from './identity';
-import { REPO_DIR } from './sandbox';
+import { freePorts } from '../tooling/ports';
+import { REPO_DIR } from '../tooling/webApp';
+import { removeStaleDataDirs } from './identity';
 
 jest.setTimeout(60_000);
 
@@ -64,7 +65,7 @@ function descendants(root: number): { pid: number; args: string }[] {
 }
 
 async function startTree(command: string, args: string[]): Promise<Tree> {
-  const [apiPort, identityPort] = [await freePort(), await freePort()];
+  const [apiPort, identityPort] = await freePorts(2);
   writeFileSync(path.join(webDir, 'sandbox-build.json'), JSON.stringify({ apiPort, identityPort }));
   const options = ['--no-build', '--web-dir', webDir, '--api-port', String(apiPort)];
   const child = spawn(command, [...args, ...options, '--identity-port', String(identityPort)], {

@@ -2,30 +2,13 @@
  * The per-file fixture: one sandbox (fresh state) and one Chromium for the
  * file, a fresh browser context and page for every test.
  */
-import {
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  chromium,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/sandbox';
 import type { Seed } from '../../sandbox/seed';
+import { launchChromium } from '../../tooling/webApp';
 import { e2eEnv } from './env';
 import { type SandboxControl, sandboxControl } from './sandbox';
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: e2eEnv().chromiumPath, args: CHROMIUM_ARGS });
-}
 
 export interface AppOptions {
   /** A seed file path or a seed object; the default seed when absent. */
@@ -103,7 +86,7 @@ export function setupApp(options: AppOptions = {}): AppFixture {
         idTokenValiditySeconds: options.idTokenValiditySeconds,
         quiet: !debug,
       }),
-      launchChromium(),
+      launchChromium({ executablePath: env.chromiumPath }),
     ]);
     stopSandbox = sandbox.stop;
     urls = { apiUrl: sandbox.apiUrl, identityUrl: sandbox.identityUrl, webUrl: sandbox.webUrl };

@@ -1,4 +1,4 @@
-export { type AppFixture, type AppOptions, CHROMIUM_ARGS, launchChromium, setupApp } from './app';
+export { type AppFixture, type AppOptions, setupApp } from './app';
 export { type E2EEnv, e2eEnv } from './env';
 export {
   alertButtons,

@@ -1,8 +1,8 @@
 /** The sandbox's loopback inspection routes (request log, faults), seen from a test. */
-import type { LoggedRequest } from '../../sandbox/backend';
+import type { LoggedRequest } from '../../sandbox/backend/requestLog';
 import type { SeedFault } from '../../sandbox/seed';
 
-export type { LoggedRequest } from '../../sandbox/backend';
+export type { LoggedRequest } from '../../sandbox/backend/requestLog';
 export type { SeedFault } from '../../sandbox/seed';
 
 async function inspect(apiOrigin: string, method: string, route: string, body?: unknown) {

@@ -88,3 +88,36 @@ export function faultView(f: ParsedFault): SeedFault {
     ...(delayMs !== undefined && { delayMs }),
   };
 }
+
+/** The faults in force: the seed's at start and after a reset, changed by the inspection routes. */
+export class FaultSet {
+  private faults: ParsedFault[];
+  private readonly seeded: ParsedFault[];
+
+  constructor(seedFaults: unknown) {
+    this.seeded = parseFaults(seedFaults);
+    this.faults = [...this.seeded];
+  }
+
+  find(method: string, path: string, query: URLSearchParams): ParsedFault | undefined {
+    return findFault(this.faults, method, path, query);
+  }
+
+  /** Replaces the list (or adds to it); throws, changing nothing, when one is malformed. */
+  set(value: unknown, add = false): void {
+    const parsed = parseFaults(value);
+    this.faults = add ? [...this.faults, ...parsed] : parsed;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  reset(): void {
+    this.faults = [...this.seeded];
+  }
+
+  view(): SeedFault[] {
+    return this.faults.map(faultView);
+  }
+}

@@ -4,7 +4,7 @@
  * apiconfig hands out a real ID token of the user pool.
  */
 import { registrationProblem, signUpRecord as formRecord } from '../../src/auth/registration';
-import { freePort } from '../identity';
+import { freePorts } from '../../tooling/ports';
 import { idToken, inspect, signUpRecord, type Stack, startStack } from './testSupport';
 
 type Services = {
@@ -18,7 +18,7 @@ let mockToken = '';
 const mockAsked: number[] = [];
 
 jest.mock('../../src/config/appConfig', () => ({
-  appConfig: () => ({ production: false, apiUrl: mockApiUrl }),
+  appConfig: () => ({ production: false, apiUrl: mockApiUrl, assetsUrl: 'http://127.0.0.1/files/' }),
 }));
 jest.mock('../../src/auth/client/session', () => ({
   apiconfig: jest.fn(async () => {
@@ -215,7 +215,7 @@ describe('userservice and orderServices', () => {
   });
 
   it('fails with "Network Error" when the connection is refused', async () => {
-    const closed = load(`http://127.0.0.1:${await freePort()}/api/`);
+    const closed = load(`http://127.0.0.1:${(await freePorts(1))[0]}/api/`);
     await expect(closed.userservice.getUser('TVK1001')).rejects.toThrow('Network Error');
     await expect(closed.orderServices.getOrder('TVK1001', 'PLACED')).rejects.toThrow('Network Error');
     await expect(closed.userservice.createUser(signUpRecord('x@example.in', 'Secret@1'))).rejects.toThrow(

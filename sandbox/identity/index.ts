@@ -5,12 +5,12 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { pathToFileURL } from 'node:url';
 
+import { freePorts } from '../../tooling/ports';
 import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, POOL_ID, writeIdentityData } from './seedData';
@@ -90,19 +90,6 @@ export function removeStaleDataDirs(parent = tmpdir()): string[] {
   return removed;
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** One request on its own connection, so no idle socket is left to race its timeout. */
 function healthy(url: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -148,7 +135,7 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
     throw new Error(`idTokenValiditySeconds must be a whole number of at least 10, got ${validity}`);
   }
   const code = options.code ?? process.env.SANDBOX_CODE ?? constants.code;
-  const port = options.port === 0 ? await freePort() : (options.port ?? constants.identityPort);
+  const port = options.port === 0 ? (await freePorts(1))[0] : (options.port ?? constants.identityPort);
   const temporary = !options.dataDir;
   if (temporary) removeStaleDataDirs();
   // mkdtemp makes the folder 0700

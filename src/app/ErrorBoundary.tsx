@@ -1,11 +1,10 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { signOut } from '@/auth/client/identity';
 import { failureText } from '@/log/failure';
 import { logError } from '@/log/log';
 import { useAppDispatch } from '@/store';
-import { Logout } from '@/store/actions';
+import { logOut } from '@/store/logOut';
 import { colors, typeScale } from '@/theme/theme';
 
 interface State {
@@ -42,8 +41,7 @@ function SomethingWentWrong({ onRestart }: { onRestart: () => void }) {
   const dispatch = useAppDispatch();
   const logout = async () => {
     // the way out when the signed-in area itself keeps failing
-    await signOut();
-    dispatch(Logout());
+    await logOut(dispatch);
     onRestart();
   };
   return (

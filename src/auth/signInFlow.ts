@@ -4,6 +4,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { errorName } from '@/log/failure';
+
 import {
   answerCode,
   type ChallengeName,
@@ -59,10 +61,6 @@ function emailOf(attributes: UserAttributes, typed: string): string {
 function codeTitle(challengeName: ChallengeName, destination?: string): string {
   if (challengeName === 'SOFTWARE_TOKEN_MFA') return 'Enter the code from your authenticator app';
   return destination ? `Enter the code sent by SMS to ${destination}` : 'Enter the code sent by SMS';
-}
-
-function errorName(e: unknown): string | undefined {
-  return typeof e === 'object' && e !== null && 'name' in e ? String(e.name) : undefined;
 }
 
 function refusal(e: unknown): string {

@@ -17,3 +17,10 @@ export function failureText(failure: unknown): string {
     return 'Unknown failure';
   }
 }
+
+/** The `name` of a thrown error or error record (the identity library's "CodeMismatchException"), if any. */
+export function errorName(failure: unknown): string | undefined {
+  return typeof failure === 'object' && failure !== null && 'name' in failure
+    ? String((failure as { name: unknown }).name)
+    : undefined;
+}

@@ -7,6 +7,7 @@ export interface Frame {
 }
 
 export type Handle = 'move' | 'n' | 's' | 'e' | 'w' | 'nw' | 'ne' | 'sw' | 'se';
+export type ResizeHandle = Exclude<Handle, 'move'>;
 
 export const MIN_FRAME = 24;
 
@@ -54,4 +55,22 @@ export function toNatural(f: Frame, shownW: number, shownH: number, naturalW: nu
 export function fitInto(naturalW: number, naturalH: number, boxW: number, boxH: number) {
   const s = Math.min(boxW / naturalW, boxH / naturalH, 1);
   return { w: Math.round(naturalW * s), h: Math.round(naturalH * s) };
+}
+
+/**
+ * Where a handle's square target lies: inside the frame, at its corner or at
+ * the middle of its edge, and never outside the picture (a target cannot be
+ * dragged or touched beyond the picture's edge, which clips it).
+ */
+export function handleBox(
+  f: Frame,
+  handle: ResizeHandle,
+  size: number,
+  boundsW: number,
+  boundsH: number,
+): Frame {
+  const s = Math.min(size, boundsW, boundsH);
+  const x = handle.includes('w') ? f.x : handle.includes('e') ? f.x + f.w - s : f.x + (f.w - s) / 2;
+  const y = handle.includes('n') ? f.y : handle.includes('s') ? f.y + f.h - s : f.y + (f.h - s) / 2;
+  return { x: clamp(x, 0, boundsW - s), y: clamp(y, 0, boundsH - s), w: s, h: s };
 }

@@ -8,4 +8,6 @@ export type { SurfaceStyles } from './surfaceStylesTypes';
 export const surfaceStyles: SurfaceStyles = {
   dragSurface: {},
   raisedPanel: elevation.drawer,
+  // a field that is not editable shows no caret there anyway
+  readOnlyText: {},
 };

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from '@/theme/theme';
 
@@ -15,4 +15,6 @@ export const surfaceStyles: SurfaceStyles = {
   dragSurface: { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
   // elevation draws nothing in the browser: a shadow marks the drawer's edge.
   raisedPanel: { boxShadow: `2px 0 16px ${colors.drawerShadow}` },
+  // a read-only input still takes focus (it is read out): no I-beam, no blinking caret
+  readOnlyText: { cursor: 'default', caretColor: 'transparent' } as unknown as TextStyle,
 };

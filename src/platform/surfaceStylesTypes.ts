@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export interface SurfaceStyles {
   /**
@@ -8,4 +8,6 @@ export interface SurfaceStyles {
   dragSurface: ViewStyle;
   /** The raised edge of a panel that slides over the screen (the drawer). */
   raisedPanel: ViewStyle;
+  /** A read-only text field: no text cursor, no caret. */
+  readOnlyText: TextStyle;
 }

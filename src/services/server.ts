@@ -46,4 +46,27 @@ export const merchantBase = `${server.apiUrl}retailer/`;
 export const customerBase = `${server.apiUrl}customer/`;
 export const orderBase = `${server.apiUrl}order/`;
 
+function configuredAssetsBase(): string {
+  try {
+    const { assetsUrl, production } = appConfig();
+    // The key is appended as is, so the base must bring its own closing "/".
+    return checkAddress('assetsUrl', assetsUrl, production);
+  } catch (e) {
+    // A bad base must not stop the app: the pictures stay empty instead.
+    logError(failureText(e));
+    return '';
+  }
+}
+
+/** The assets host's base address, read once when the module loads. */
+export const assetsBase: string = configuredAssetsBase();
+
+/**
+ * Where the picture of a stored file is: the base followed directly by the
+ * file's key, nothing added, removed or encoded.
+ */
+export function assetImageAddress(key: string, base: string = assetsBase): string {
+  return base + key;
+}
+
 export default server;

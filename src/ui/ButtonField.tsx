@@ -9,10 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { surfaceStyles } from '@/platform/surfaceStyles';
 import { colors, typeScale } from '@/theme/theme';
 
 import { formStyles } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
+import { inputMaxLength } from './textLimit';
 
 export interface ButtonFieldProps {
   labelName: string;
@@ -45,15 +47,15 @@ export function ButtonField({
   return (
     <View style={formStyles.field}>
       <Text style={formStyles.caption}>{labelName}</Text>
-      <View style={[formStyles.box, styles.box]}>
+      <View style={[formStyles.box, formStyles.readOnlyBox, styles.box]}>
         {/* Never focusable, so no keyboard opens. */}
         <View style={styles.textArea} pointerEvents="none">
           <TextInput
-            style={styles.text}
+            style={[styles.text, surfaceStyles.readOnlyText]}
             value={value ?? ''}
             placeholder={placeholderText}
             placeholderTextColor={colors.placeholder}
-            maxLength={textLength}
+            maxLength={inputMaxLength(textLength, value ?? '')}
             keyboardType={keyboardType}
             editable={false}
             focusable={false}

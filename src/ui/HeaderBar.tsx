@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFitText } from '@/platform/fitText';
 import { colors } from '@/theme/theme';
 
 import { Glyph, type GlyphName } from './icons';
@@ -51,11 +52,7 @@ export function HeaderBar({
       >
         <Glyph name={left} size={GLYPH} color={colors.white} />
       </Pressable>
-      {middle ?? (
-        <Text style={mainStyle.headerText} testID="header-title" accessibilityRole="header" numberOfLines={1}>
-          {(title ?? '').toUpperCase()}
-        </Text>
-      )}
+      {middle ?? <HeaderTitle title={title ?? ''} />}
       {right ? (
         <Pressable
           onPress={onRight}
@@ -73,6 +70,28 @@ export function HeaderBar({
   );
 }
 
+const TITLE_SIZE = StyleSheet.flatten(mainStyle.headerText).fontSize ?? 18;
+
+/** The title on one line, between the two glyphs: shrunk to fit a narrow phone, never cut. */
+function HeaderTitle({ title }: { title: string }) {
+  const text = title.toUpperCase();
+  const { ref, fontSize, onLayout, textProps } = useFitText(text, TITLE_SIZE);
+  return (
+    <Text
+      ref={ref}
+      style={[mainStyle.headerText, styles.title, { fontSize }]}
+      onLayout={onLayout}
+      {...textProps}
+      testID="header-title"
+      accessibilityRole="header"
+    >
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   spacer: { width: GLYPH, height: GLYPH },
+  // the glyphs at both ends are equally wide, so the middle is the bar's centre
+  title: { flex: 1, marginHorizontal: 8, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { focusContainer, prefersTouch } from '@/platform/pointer';
 import { colors, typeScale } from '@/theme/theme';
 
 import { height, width } from './layout';
@@ -72,6 +73,15 @@ export function OptionPicker<T extends PickerOption>({
   testID = 'picker',
 }: OptionPickerProps<T>) {
   const [filter, setFilter] = useState('');
+  // asked once per picker: with a mouse and keyboard the filter line takes the focus at opening
+  const [touch] = useState(prefersTouch);
+  // the card's node as it appears (the modal draws its content once it opens)
+  const card = useCallback(
+    (node: View | null) => {
+      if (node && touch) focusContainer(node);
+    },
+    [touch],
+  );
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts with an empty filter.
   if (visible !== wasVisible) {
@@ -94,7 +104,16 @@ export function OptionPicker<T extends PickerOption>({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={`${testID}-backdrop`}>
-        <View style={styles.card} testID={testID} role="dialog" aria-label={title ?? 'Options'}>
+        {/* Focusable itself: on a touch device the card, not the filter line, takes the focus at
+            opening, so no on-screen keyboard covers the list and "Cancel". */}
+        <View
+          style={styles.card}
+          testID={testID}
+          role="dialog"
+          aria-label={title ?? 'Options'}
+          tabIndex={-1}
+          ref={card}
+        >
           {title ? (
             <Text style={styles.title} testID={`${testID}-title`}>
               {title}
@@ -108,6 +127,7 @@ export function OptionPicker<T extends PickerOption>({
             autoCapitalize="none"
             value={filter}
             onChangeText={setFilter}
+            autoFocus={!touch}
             testID={`${testID}-filter`}
             accessibilityLabel="Filter"
           />

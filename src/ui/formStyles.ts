@@ -13,4 +13,6 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { marginVertical: 8 },
+  /** The muted fill of a box that shows a text nobody can edit. */
+  readOnlyBox: { backgroundColor: colors.surfaceMuted },
 });

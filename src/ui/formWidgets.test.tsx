@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -43,6 +44,22 @@ describe('labelled text field', () => {
     render(<LabelledTextField {...base} disable textLength={6} />);
     fireEvent.changeText(screen.getByTestId('f'), '4110019');
     expect(screen.getByTestId('f').props.value).toBe('411001');
+  });
+
+  it('a record value longer than the limit shows whole, loses only what is removed, gains nothing', () => {
+    const SHOP = 'Shree Ganesh Kirana Stores'; // 26 characters in a 20-character field
+    function Form() {
+      const [name, setName] = useState(SHOP);
+      return <LabelledTextField {...base} disable textLength={20} value={name} onChangeText={setName} />;
+    }
+    render(<Form />);
+    const input = () => screen.getByTestId('f');
+    // no platform may cut what is shown (Android's length filter cuts a text set by the app)
+    expect(input().props).toMatchObject({ value: SHOP, maxLength: 26 });
+    fireEvent.changeText(input(), SHOP.slice(0, -1));
+    expect(input().props).toMatchObject({ value: 'Shree Ganesh Kirana Store', maxLength: 25 });
+    fireEvent.changeText(input(), 'Shree Ganesh Kirana Storex');
+    expect(input().props.value).toBe('Shree Ganesh Kirana Store');
   });
 });
 
@@ -89,6 +106,12 @@ describe('read-only field with inline button', () => {
     expect(onClick).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('+91'));
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a value longer than its limit whole', () => {
+    const email = 'orders.ganeshkirana.pune.maharashtra@gmail.com'; // 46 characters, limit 45
+    render(<ButtonField labelName="Email" textLength={45} value={email} btnValue="+" onClick={() => {}} />);
+    expect(screen.getByTestId('button-field-text').props).toMatchObject({ value: email, maxLength: 46 });
   });
 });
 

@@ -16,7 +16,7 @@ import {
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
-import { failureText } from '@/log/failure';
+import { errorName, failureText } from '@/log/failure';
 
 import type { IdentityConfig } from './identityConfig';
 import { prepareSecret } from './srp/preparedSecrets';
@@ -59,12 +59,6 @@ export function configureIdentity(config: IdentityConfig, options: IdentityOptio
     },
   });
   if (options.storage) cognitoUserPoolsTokenProvider.setKeyValueStorage(options.storage);
-}
-
-function errorName(e: unknown): string | undefined {
-  return typeof e === 'object' && e !== null && 'name' in e
-    ? String((e as { name: unknown }).name)
-    : undefined;
 }
 
 /** The ID token of the signed-in user's current session, renewed when it has expired. */

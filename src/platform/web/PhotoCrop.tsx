@@ -7,8 +7,17 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { dragFrame, fitInto, type Frame, type Handle, toNatural } from '@/platform/cropFrame';
+import {
+  dragFrame,
+  fitInto,
+  type Frame,
+  type Handle,
+  handleBox,
+  type ResizeHandle,
+  toNatural,
+} from '@/platform/cropFrame';
 import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
+import { prefersTouch } from '@/platform/pointer';
 import { frameSize } from '@/platform/screenFrame';
 import { colors, fontSizes } from '@/theme/theme';
 
@@ -136,7 +145,13 @@ export function PhotoCropHost() {
   return current ? <CropStep key={current.id} job={current} /> : null;
 }
 
-const HANDLES: Exclude<Handle, 'move'>[] = ['nw', 'n', 'ne', 'e', 'se', 's', 'sw', 'w'];
+// Edges first, so that the corners lie on top where the targets of a small frame overlap.
+const HANDLES: ResizeHandle[] = ['n', 'e', 's', 'w', 'nw', 'ne', 'se', 'sw'];
+
+/** A handle's target: a finger's width on a touch screen, less for a mouse. */
+const TARGET = { touch: 44, mouse: 24 };
+/** The white mark drawn at the frame's corner or edge, inside its target. */
+const MARK = 14;
 
 const HANDLE_NAMES: Record<Handle, string> = {
   move: 'Crop frame: arrow keys move it',
@@ -160,12 +175,16 @@ const ARROWS: Record<string, [number, number]> = {
   ArrowDown: [0, 1],
 };
 
-function handlePosition(h: Exclude<Handle, 'move'>) {
-  const mid = 'calc(50% - 8px)';
-  const vertical = h.includes('n') ? { top: -8 } : h.includes('s') ? { bottom: -8 } : { top: mid };
-  const horizontal = h.includes('w') ? { left: -8 } : h.includes('e') ? { right: -8 } : { left: mid };
-  const cursor = h.length === 2 ? `${h}-resize` : h === 'n' || h === 's' ? 'ns-resize' : 'ew-resize';
-  return { ...vertical, ...horizontal, cursor };
+/** Where the mark sits in its target: against the frame's corner or edge. */
+function markPosition(h: ResizeHandle) {
+  const mid = `calc(50% - ${MARK / 2}px)`;
+  const vertical = h.includes('n') ? { top: 0 } : h.includes('s') ? { bottom: 0 } : { top: mid };
+  const horizontal = h.includes('w') ? { left: 0 } : h.includes('e') ? { right: 0 } : { left: mid };
+  return { ...vertical, ...horizontal };
+}
+
+function handleCursor(h: ResizeHandle) {
+  return h.length === 2 ? `${h}-resize` : h === 'n' || h === 's' ? 'ns-resize' : 'ew-resize';
 }
 
 function CropStep({ job: j }: { job: CropJob }) {
@@ -173,6 +192,7 @@ function CropStep({ job: j }: { job: CropJob }) {
   const app = frameSize();
   const shown = fitInto(j.naturalW, j.naturalH, app.width * 0.9, app.height * 0.75);
   const [frame, setFrame] = useState<Frame>({ x: 0, y: 0, w: shown.w, h: shown.h });
+  const [target] = useState(() => (prefersTouch() ? TARGET.touch : TARGET.mouse));
   const drag = useRef<{ handle: Handle; x: number; y: number; frame: Frame } | null>(null);
   const stepRef = useRef<HTMLDivElement>(null);
   const frameRef = useRef<HTMLDivElement>(null);
@@ -266,8 +286,10 @@ function CropStep({ job: j }: { job: CropJob }) {
             boxShadow: `0 0 0 9999px ${colors.scrimCrop}`,
             cursor: 'move',
           }}
-        >
-          {HANDLES.map((h) => (
+        />
+        {HANDLES.map((h) => {
+          const box = handleBox(frame, h, target, shown.w, shown.h);
+          return (
             <div
               key={h}
               data-testid={`crop-handle-${h}`}
@@ -279,15 +301,26 @@ function CropStep({ job: j }: { job: CropJob }) {
               onKeyDown={onKeyDown}
               style={{
                 position: 'absolute',
-                width: 16,
-                height: 16,
-                background: colors.white,
-                borderRadius: 2,
-                ...handlePosition(h),
+                left: box.x,
+                top: box.y,
+                width: box.w,
+                height: box.h,
+                cursor: handleCursor(h),
               }}
-            />
-          ))}
-        </div>
+            >
+              <div
+                style={{
+                  position: 'absolute',
+                  width: MARK,
+                  height: MARK,
+                  background: colors.white,
+                  borderRadius: 2,
+                  ...markPosition(h),
+                }}
+              />
+            </div>
+          );
+        })}
       </div>
       <div style={{ display: 'flex', gap: 24, marginTop: 20 }}>
         <button type="button" data-testid="crop-cancel" style={button} onClick={() => j.finish(null)}>
@@ -323,6 +356,7 @@ const button = {
   border: `1px solid ${colors.white}`,
   borderRadius: 4,
   padding: '8px 20px',
+  minHeight: 44,
   fontSize: fontSizes.label,
   cursor: 'pointer',
 } as const;

@@ -1,14 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { signOut } from '@/auth/client/identity';
 import { navigate } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { textOf } from '@/services/fields';
 import { STATUS_TABLE } from '@/services/statuses';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { Logout } from '@/store/actions';
+import { logOut } from '@/store/logOut';
+import { selectMerchant } from '@/store/selectors';
 import { colors, typeScale } from '@/theme/theme';
+import { showComingSoon } from '@/ui/comingSoon';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { width } from '@/ui/layout';
 
@@ -64,7 +65,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** The drawer's content: who is signed in, where to go, two local switches, logout. */
 export function SideMenu() {
-  const merchant = useAppSelector((s) => s.AllReducer.Mer_Data);
+  const merchant = useAppSelector(selectMerchant);
   const dispatch = useAppDispatch();
   const [enable, setEnable] = useState(false);
   const [storeValue, setStoreValue] = useState(false);
@@ -84,8 +85,7 @@ export function SideMenu() {
           text: 'YES',
           onPress: () => {
             // Not awaited: the kept session is dropped first thing, the revoke finishes on its own.
-            void signOut();
-            dispatch(Logout());
+            void logOut(dispatch);
             navigate('LoginScreen');
           },
         },
@@ -93,10 +93,7 @@ export function SideMenu() {
       { cancelable: false },
     );
 
-  const subscriptionNotice = () =>
-    showAlert('Tovrika Merchant', 'Subscription will come soon...', [{ text: 'OK', style: 'cancel' }], {
-      cancelable: false,
-    });
+  const subscriptionNotice = () => showComingSoon('Subscription');
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.menu} testID="side-menu">

@@ -8,6 +8,7 @@ import { useShowSheet } from '@/platform/actionSheet';
 import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
+import { selectOrders } from '@/store/selectors';
 import { colors, typeScale } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -36,7 +37,7 @@ const keyOf = (order: OrderRecord, index: number) => `${textOf(order.pk)}:${inde
 export default function Orders() {
   const { screen } = useRouteParams<'Orders'>();
   const field = listFieldFor(screen);
-  const stored = useAppSelector((s) => s.AllReducer[field]);
+  const stored = useAppSelector(selectOrders(field));
   // Whatever the store holds, only objects are drawn as cards.
   const orders = useMemo(() => entriesOf<OrderRecord>(stored) as OrderRecord[], [stored]);
   const labels = actionLabelsFor(screen);

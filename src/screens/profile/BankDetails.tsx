@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 /** The bank-details section: its header bar alone, for now. It reads and sends nothing. */
 export default function BankDetails() {

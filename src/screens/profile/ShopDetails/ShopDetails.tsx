@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { textOf } from '@/services/fields';
-import { type RootState, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
+import { selectMerchant } from '@/store/selectors';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
 import { ChipMultiSelect } from '@/ui/ChipMultiSelect';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { DateField } from '@/ui/DateField';
 import { formStyles } from '@/ui/formStyles';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -14,10 +16,10 @@ import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { height, width } from '@/ui/layout';
-import { showSaveNotice } from '@/ui/saveNotice';
 import { TagInput } from '@/ui/TagInput';
 import { TimeField } from '@/ui/TimeField';
 
+import { SHOP_CARDS, type ShopTextField, type ShopWidget } from './fields';
 import { CHIP_LIMITS, SHOP_OPTIONS } from './options';
 import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './state';
 
@@ -27,19 +29,13 @@ const ignorePick = () => {};
 
 /** The shop's business, address, service and schedule details, from the merchant record; edits stay here. */
 export default function ShopDetails() {
-  const store = useStore<RootState>();
-  const record = useAppSelector((s) => s.AllReducer.Mer_Data);
-  const [form, setForm] = useState<ShopDetailsState>(initialShopDetails);
+  const record = useAppSelector(selectMerchant);
+  // The form opens empty and takes the record once, right after its first drawing, in one step;
+  // a record that reaches the store later shows on the next visit (the times excepted).
+  const [form, setForm] = useOpeningRecord(initialShopDetails, shopDetailsFrom);
   // Built the first time the schedule is "Closed", then kept (hidden while it is not),
   // so switching the schedule back and forth keeps the days the merchant ticked.
   const [daysBuilt, setDaysBuilt] = useState(false);
-
-  // The form opens empty and takes the record once, right after its first drawing, in one step;
-  // a record that reaches the store later shows on the next visit (the times excepted).
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one-time fill after the first drawing
-    setForm(shopDetailsFrom(store.getState().AllReducer.Mer_Data));
-  }, [store]);
 
   const closed = form.ss === 'Closed';
   const showsSchedule = closed || form.ss === '7days';
@@ -49,276 +45,197 @@ export default function ShopDetails() {
   // A chip group takes its preselection once: rebuild it when the record's choices arrive.
   const builtFor = (list: readonly unknown[]) => (list.length > 0 ? 'filled' : 'empty');
 
+  const textField = (field: ShopTextField) => (
+    <LabelledTextField
+      key={field.key}
+      textTitle={field.title}
+      placholderText={field.placeholder}
+      textLength={field.limit}
+      keyboardType={field.keyboard ?? 'default'}
+      disable={!field.readOnly}
+      multiLine={field.multiLine}
+      value={form[field.key]}
+      onChangeText={field.readOnly ? undefined : text(field.key)}
+      testID={field.testID}
+    />
+  );
+
+  const widgets: Record<ShopWidget, ReactNode> = {
+    established: (
+      <View style={formStyles.field} key="established">
+        <Text style={formStyles.caption}>Date of Establishment*</Text>
+        <View style={[formStyles.box, styles.centred]}>
+          <DateField
+            value={new Date()}
+            pattern={DATE_PATTERN}
+            maxDate={new Date()}
+            confirmText="Confirm"
+            cancelText="Cancel"
+            onChange={ignorePick}
+            style={styles.dateField}
+            textStyle={styles.pickerText}
+            testID="shop-doe"
+          />
+        </View>
+      </View>
+    ),
+    tags: (
+      <View style={formStyles.field} key="tags">
+        <Text style={formStyles.caption}>Add Tags</Text>
+        <View style={formStyles.box}>
+          <TagInput
+            tags={form.tags}
+            onChange={(tags) => setForm((f) => ({ ...f, tags }))}
+            placeholder="Enter a Tag Here"
+            chipColor={colors.black}
+            testID="shop-tags"
+          />
+        </View>
+      </View>
+    ),
+    map: (
+      <Pressable
+        key="map"
+        style={styles.map}
+        testID="shop-map"
+        accessibilityRole="button"
+        accessibilityLabel="Map"
+      >
+        <Glyph name="map" size={24} color={colors.brand} />
+      </Pressable>
+    ),
+    services: (
+      <View style={formStyles.field} key="services">
+        <Text style={formStyles.caption}>Services Shown to Customer (Maximum 4)*</Text>
+        <View style={formStyles.box}>
+          <ChipMultiSelect
+            key={builtFor(form.servicesData)}
+            options={SHOP_OPTIONS.services}
+            max={CHIP_LIMITS.services}
+            preselected={form.servicesData}
+            testID="shop-services"
+          />
+        </View>
+      </View>
+    ),
+    deliveryTime: (
+      <DropdownPair
+        key="deliveryTime"
+        label="Delivery Time"
+        first={{ data: SHOP_OPTIONS.deliveryTimes, placeholder: 'Time/Day', value: form.deliveryTime }}
+        second={{ data: SHOP_OPTIONS.deliveryUnits, placeholder: 'Type', value: form.deliveryMeasure }}
+        testID="shop-delivery-time"
+        secondTestID="shop-delivery-unit"
+      />
+    ),
+    radius: (
+      <DropdownPair
+        key="radius"
+        label="Radius"
+        first={{ data: SHOP_OPTIONS.radiusValues, placeholder: 'Choose Radius', value: form.radius }}
+        second={{ data: SHOP_OPTIONS.radiusUnits, placeholder: 'Type', value: form.radiusMeasure }}
+        testID="shop-radius"
+        secondTestID="shop-radius-unit"
+      />
+    ),
+    payments: (
+      <View style={formStyles.field} key="payments">
+        <Text style={formStyles.caption}>Choose Payment Type</Text>
+        <View style={formStyles.box}>
+          <ChipMultiSelect
+            key={builtFor(form.paymentData)}
+            options={SHOP_OPTIONS.payments}
+            max={CHIP_LIMITS.payments}
+            preselected={form.paymentData}
+            testID="shop-payments"
+          />
+        </View>
+      </View>
+    ),
+    orderPlacement: (
+      <LabelledDropdown
+        key="orderPlacement"
+        labelName="Order Placement"
+        data={SHOP_OPTIONS.orderPlacements}
+        placeholderText="Choose Order Placement"
+        width="100%"
+        value={form.op}
+        testID="shop-order-placement"
+      />
+    ),
+    schedule: (
+      <Fragment key="schedule">
+        <LabelledDropdown
+          labelName="Shop Schedule"
+          data={SHOP_OPTIONS.shopSchedules}
+          placeholderText="Choose Shop Schedule"
+          width="100%"
+          value={form.ss}
+          onChange={(option) => setForm((f) => ({ ...f, ss: option }))}
+          testID="shop-schedule"
+        />
+        {showsSchedule || daysBuilt ? (
+          <View style={!showsSchedule && styles.hidden} testID="shop-schedule-part">
+            <View style={formStyles.field}>
+              <Text style={formStyles.caption}>Select Days</Text>
+              <View style={formStyles.box} testID="shop-days-box">
+                {daysBuilt ? (
+                  <View style={!closed && styles.hidden}>
+                    <ChipMultiSelect
+                      options={SHOP_OPTIONS.days}
+                      max={CHIP_LIMITS.days}
+                      preselected={form.sd}
+                      testID="shop-days"
+                    />
+                  </View>
+                ) : null}
+              </View>
+            </View>
+            <View style={styles.timesRow}>
+              <TimeColumn caption="Open Time" value={textOf(record.openTime)} testID="shop-open-time" />
+              <TimeColumn caption="Close Time" value={textOf(record.closeTime)} testID="shop-close-time" />
+            </View>
+          </View>
+        ) : null}
+      </Fragment>
+    ),
+  };
+
   return (
     <View style={styles.screen} testID="shop-details-screen">
       <HeaderBar title="SHOP DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="shop-details-scroll">
-        <Card title="Business Details" style={styles.card} testID="shop-card-business">
-          <LabelledTextField
-            textTitle="Company Name*"
-            placholderText="Enter Company Name"
-            textLength={20}
-            keyboardType="default"
-            disable
-            value={form.name}
-            onChangeText={text('name')}
-            testID="shop-name"
-          />
-          <View style={formStyles.field}>
-            <Text style={formStyles.caption}>Date of Establishment*</Text>
-            <View style={[formStyles.box, styles.centred]}>
-              <DateField
-                value={new Date()}
-                pattern={DATE_PATTERN}
-                maxDate={new Date()}
-                confirmText="Confirm"
-                cancelText="Cancel"
-                onChange={ignorePick}
-                style={styles.dateField}
-                textStyle={styles.pickerText}
-                testID="shop-doe"
-              />
-            </View>
-          </View>
-          <LabelledTextField
-            textTitle="Display Name*"
-            placholderText="Enter Display Name"
-            textLength={20}
-            keyboardType="default"
-            disable
-            value={form.displayName}
-            onChangeText={text('displayName')}
-            testID="shop-display-name"
-          />
-          <LabelledTextField
-            textTitle="Aadhar Number"
-            placholderText="Enter Aadhar Number"
-            textLength={12}
-            keyboardType="number-pad"
-            disable
-            value={form.aadharNumber}
-            onChangeText={text('aadharNumber')}
-            testID="shop-aadhar"
-          />
-          <LabelledTextField
-            textTitle="GSTIN"
-            placholderText="Enter GST"
-            textLength={15}
-            keyboardType="default"
-            disable
-            value={form.gstin}
-            onChangeText={text('gstin')}
-            testID="shop-gstin"
-          />
-          <View style={formStyles.field}>
-            <Text style={formStyles.caption}>Add Tags</Text>
-            <View style={formStyles.box}>
-              <TagInput
-                tags={form.tags}
-                onChange={(tags) => setForm((f) => ({ ...f, tags }))}
-                placeholder="Enter a Tag Here"
-                chipColor={colors.black}
-                testID="shop-tags"
-              />
-            </View>
-          </View>
-        </Card>
-
-        <Card title="Address Details" style={styles.card} testID="shop-card-address">
-          <Pressable style={styles.map} testID="shop-map" accessibilityRole="button" accessibilityLabel="Map">
-            <Glyph name="map" size={24} color={colors.brand} />
-          </Pressable>
-          <LabelledTextField
-            textTitle="Pincode"
-            placholderText="Enter Pincode"
-            textLength={6}
-            keyboardType="number-pad"
-            disable
-            value={form.pincode}
-            onChangeText={text('pincode')}
-            testID="shop-pincode"
-          />
-          <LabelledTextField
-            textTitle="Country"
-            placholderText="Enter Country"
-            textLength={20}
-            keyboardType="default"
-            disable={false}
-            value={form.country}
-            testID="shop-country"
-          />
-          <LabelledTextField
-            textTitle="State"
-            placholderText="Enter State"
-            textLength={20}
-            keyboardType="default"
-            disable={false}
-            value={form.state}
-            testID="shop-state"
-          />
-          <LabelledTextField
-            textTitle="City"
-            placholderText="Enter City"
-            textLength={20}
-            keyboardType="default"
-            disable={false}
-            value={form.city}
-            testID="shop-city"
-          />
-          <LabelledTextField
-            textTitle="Address"
-            placholderText="Enter Company Address"
-            textLength={100}
-            keyboardType="default"
-            disable
-            multiLine
-            value={form.address}
-            onChangeText={text('address')}
-            testID="shop-address"
-          />
-          <LabelledTextField
-            textTitle="Landmark/Area"
-            placholderText="Enter Landmark"
-            textLength={50}
-            keyboardType="default"
-            disable
-            multiLine
-            value={form.landmark}
-            onChangeText={text('landmark')}
-            testID="shop-landmark"
-          />
-        </Card>
-
-        <Card title="Service Level Details" style={styles.card} testID="shop-card-service">
-          <View style={formStyles.field}>
-            <Text style={formStyles.caption}>Services Shown to Customer (Maximum 4)*</Text>
-            <View style={formStyles.box}>
-              <ChipMultiSelect
-                key={builtFor(form.servicesData)}
-                options={SHOP_OPTIONS.services}
-                max={CHIP_LIMITS.services}
-                preselected={form.servicesData}
-                testID="shop-services"
-              />
-            </View>
-          </View>
-          <DropdownPair
-            label="Delivery Time"
-            first={{ data: SHOP_OPTIONS.deliveryTimes, placeholder: 'Time/Day', value: form.deliveryTime }}
-            second={{ data: SHOP_OPTIONS.deliveryUnits, placeholder: 'Type', value: form.deliveryMeasure }}
-            testID="shop-delivery-time"
-            secondTestID="shop-delivery-unit"
-          />
-          <DropdownPair
-            label="Radius"
-            first={{ data: SHOP_OPTIONS.radiusValues, placeholder: 'Choose Radius', value: form.radius }}
-            second={{ data: SHOP_OPTIONS.radiusUnits, placeholder: 'Type', value: form.radiusMeasure }}
-            testID="shop-radius"
-            secondTestID="shop-radius-unit"
-          />
-          <View style={formStyles.field}>
-            <Text style={formStyles.caption}>Choose Payment Type</Text>
-            <View style={formStyles.box}>
-              <ChipMultiSelect
-                key={builtFor(form.paymentData)}
-                options={SHOP_OPTIONS.payments}
-                max={CHIP_LIMITS.payments}
-                preselected={form.paymentData}
-                testID="shop-payments"
-              />
-            </View>
-          </View>
-          <LabelledTextField
-            textTitle="Minimum order value"
-            placholderText="Enter Minimum Order Expected"
-            textLength={5}
-            keyboardType="number-pad"
-            disable
-            value={form.mov}
-            onChangeText={text('mov')}
-            testID="shop-mov"
-          />
-          <LabelledDropdown
-            labelName="Order Placement"
-            data={SHOP_OPTIONS.orderPlacements}
-            placeholderText="Choose Order Placement"
-            width="100%"
-            value={form.op}
-            testID="shop-order-placement"
-          />
-          <LabelledTextField
-            textTitle="Special Offer"
-            placholderText="Enter Special Offer"
-            textLength={50}
-            keyboardType="default"
-            disable
-            value={form.so}
-            onChangeText={text('so')}
-            testID="shop-special-offer"
-          />
-        </Card>
-
-        <Card title="Shop Scheduled On" style={[styles.card, styles.lastCard]} testID="shop-card-schedule">
-          <LabelledDropdown
-            labelName="Shop Schedule"
-            data={SHOP_OPTIONS.shopSchedules}
-            placeholderText="Choose Shop Schedule"
-            width="100%"
-            value={form.ss}
-            onChange={(option) => setForm((f) => ({ ...f, ss: option }))}
-            testID="shop-schedule"
-          />
-          {showsSchedule || daysBuilt ? (
-            <View style={!showsSchedule && styles.hidden} testID="shop-schedule-part">
-              <View style={formStyles.field}>
-                <Text style={formStyles.caption}>Select Days</Text>
-                <View style={formStyles.box} testID="shop-days-box">
-                  {daysBuilt ? (
-                    <View style={!closed && styles.hidden}>
-                      <ChipMultiSelect
-                        options={SHOP_OPTIONS.days}
-                        max={CHIP_LIMITS.days}
-                        preselected={form.sd}
-                        testID="shop-days"
-                      />
-                    </View>
-                  ) : null}
-                </View>
-              </View>
-              <View style={styles.timesRow}>
-                <View style={styles.timeColumn}>
-                  <Text style={formStyles.caption}>Open Time</Text>
-                  <TimeField
-                    value={textOf(record?.openTime)}
-                    pattern={TIME_PATTERN}
-                    twelveHour
-                    confirmText="Confirm"
-                    cancelText="Cancel"
-                    onChange={ignorePick}
-                    style={[formStyles.box, styles.timeField]}
-                    textStyle={styles.pickerText}
-                    testID="shop-open-time"
-                  />
-                </View>
-                <View style={styles.timeColumn}>
-                  <Text style={formStyles.caption}>Close Time</Text>
-                  <TimeField
-                    value={textOf(record?.closeTime)}
-                    pattern={TIME_PATTERN}
-                    twelveHour
-                    confirmText="Confirm"
-                    cancelText="Cancel"
-                    onChange={ignorePick}
-                    style={[formStyles.box, styles.timeField]}
-                    textStyle={styles.pickerText}
-                    testID="shop-close-time"
-                  />
-                </View>
-              </View>
-            </View>
-          ) : null}
-        </Card>
+        {SHOP_CARDS.map((card, i) => (
+          <Card
+            key={card.testID}
+            title={card.title}
+            style={[styles.card, i === SHOP_CARDS.length - 1 && styles.lastCard]}
+            testID={card.testID}
+          >
+            {card.rows.map((row) => (typeof row === 'string' ? widgets[row] : textField(row)))}
+          </Card>
+        ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/** A time of the record, read from the store at each drawing; picks are not taken. */
+function TimeColumn(props: { caption: string; value: string; testID: string }) {
+  return (
+    <View style={styles.timeColumn}>
+      <Text style={formStyles.caption}>{props.caption}</Text>
+      <TimeField
+        value={props.value}
+        pattern={TIME_PATTERN}
+        twelveHour
+        confirmText="Confirm"
+        cancelText="Cancel"
+        onChange={ignorePick}
+        style={[formStyles.box, styles.timeField]}
+        textStyle={styles.pickerText}
+        testID={props.testID}
+      />
     </View>
   );
 }

@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
 import { isRecord, textOf, textsOf } from '@/services/fields';
-import type { RootState } from '@/store';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, elevation, typeScale } from '@/theme/theme';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height } from '@/ui/layout';
 import { OptionPicker } from '@/ui/OptionPicker';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 export interface ShopTypeState {
   picked: string;
@@ -77,14 +75,8 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
 
 /** The shop's category, levels and customer types. Changes stay on the screen. */
 export default function ShopType() {
-  const store = useStore<RootState>();
-  const [state, setState] = useState(initialShopTypeState);
-
   // Filled once, right after the first drawing; a record that arrives later shows on the next visit.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one-time fill after the first drawing
-    setState(shopTypeFrom(store.getState().AllReducer.Mer_Data));
-  }, [store]);
+  const [state, setState] = useOpeningRecord(initialShopTypeState, shopTypeFrom);
 
   const flip = (flag: Flag) => setState((s) => ({ ...s, [flag]: !s[flag] }));
   const item = (flag: Flag, label: string) => (

@@ -6,13 +6,13 @@ import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
 import { colors, platformColors } from '@/theme/theme';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { FontAwesome } from '@/ui/iconSets';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 import SocialMedia from './SocialMedia';
 
 jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('@/ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
+jest.mock('@/ui/comingSoon', () => ({ showSaveNotice: jest.fn() }));
 
 let store: AppStore;
 

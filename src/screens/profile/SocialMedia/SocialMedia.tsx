@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { log } from '@/log/log';
 import { isRecord, listOf, textOf } from '@/services/fields';
-import type { RootState } from '@/store';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, spacing, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
@@ -14,23 +14,20 @@ import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
+function openingList(record: unknown): unknown[] {
+  const list = listOf(isRecord(record) ? record.socialMedia : undefined);
+  log('socialMedia', list);
+  return list;
+}
+
 /** The shop's social media links, each with its platform's look and a status badge. */
 export default function SocialMedia() {
-  const store = useStore<RootState>();
-  // Taken once, as the record stands when the screen opens; nothing here follows the store.
-  const [socialList] = useState(() => {
-    const record: unknown = store.getState().AllReducer.Mer_Data;
-    return listOf(isRecord(record) ? record.socialMedia : undefined);
-  });
+  // Taken once, right after the first drawing; nothing here follows the store.
+  const [socialList] = useOpeningRecord([], openingList);
   const [addStatus, setAddStatus] = useState(false);
-
-  useEffect(() => {
-    log('socialMedia', socialList);
-  }, [socialList]);
 
   return (
     <View style={styles.container} testID="social-media">

@@ -5,13 +5,13 @@ import type { MerchantRecord } from '@/services/merchant';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
 import { colors } from '@/theme/theme';
-import { showSaveNotice } from '@/ui/saveNotice';
+import { showSaveNotice } from '@/ui/comingSoon';
 
 import VendorAndContactDetails from './VendorAndContactDetails';
 import { CONTACT_FLAGS, type ContactFlag } from './vendorContact';
 
 jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
-jest.mock('@/ui/saveNotice', () => ({ showSaveNotice: jest.fn() }));
+jest.mock('@/ui/comingSoon', () => ({ showSaveNotice: jest.fn() }));
 
 // Frozen all the way down, as a store that hands out read-only state would:
 // any write into the record throws under strict mode.

@@ -5,16 +5,18 @@ import { log } from '@/log/log';
 import { isRecord, textOf } from '@/services/fields';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CurrUserData } from '@/store/actions';
+import { selectMerchant } from '@/store/selectors';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, fontSizes, fontWeights, spacing, typeScale } from '@/theme/theme';
 import { ButtonField } from '@/ui/ButtonField';
 import { Card } from '@/ui/Card';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
-import { showSaveNotice } from '@/ui/saveNotice';
 
 import {
   CONTACT_FLAGS,
@@ -35,17 +37,16 @@ const FLAG_GLYPH: Record<ContactFlag, GlyphName> = {
   Paytm: 'cash-outline',
 };
 
+const EMPTY_OPENING = openingValues(undefined);
+
 /** The owner's name, gender, e-mail addresses and phone numbers with their contact flags. */
 export default function VendorAndContactDetails() {
   const dispatch = useAppDispatch();
-  const record = useAppSelector((s) => s.AllReducer.Mer_Data);
-  // The form fills once, from the record as it stands when the screen opens.
-  const [opening] = useState(() => openingValues(record));
-  const [firstname, setFirstname] = useState(opening.firstname);
-  const [lastname, setLastname] = useState(opening.lastname);
-  const [gender] = useState(opening.gender);
-  const [primaryEmailText] = useState(opening.primaryEmail);
-  const [primaryNumberText] = useState(opening.primaryNumber);
+  const record = useAppSelector(selectMerchant);
+  // The details card fills once, right after the first drawing, from the record as it stands then.
+  const [opening, setOpening] = useOpeningRecord(EMPTY_OPENING, openingValues);
+  const setFirstname = (firstname: string) => setOpening((o) => ({ ...o, firstname }));
+  const setLastname = (lastname: string) => setOpening((o) => ({ ...o, lastname }));
   const [emailView, setEmailView] = useState(false);
   const [mobileView, setMobileView] = useState(false);
   const [currIndex, setCurrIndex] = useState(0);
@@ -89,7 +90,7 @@ export default function VendorAndContactDetails() {
           textLength={20}
           keyboardType="default"
           disable
-          value={firstname}
+          value={opening.firstname}
           onChangeText={setFirstname}
           testID="vendor-first-name"
         />
@@ -99,7 +100,7 @@ export default function VendorAndContactDetails() {
           textLength={20}
           keyboardType="default"
           disable
-          value={lastname}
+          value={opening.lastname}
           onChangeText={setLastname}
           testID="vendor-last-name"
         />
@@ -108,7 +109,7 @@ export default function VendorAndContactDetails() {
           data={GENDERS}
           placeholderText="Choose Your Gender"
           width="100%"
-          value={gender}
+          value={opening.gender}
           testID="vendor-gender"
         />
         <ButtonField
@@ -116,7 +117,7 @@ export default function VendorAndContactDetails() {
           placeholderText="Enter Your Email Id"
           textLength={45}
           keyboardType="email-address"
-          value={primaryEmailText}
+          value={opening.primaryEmail}
           btnValue="+"
           styleBtn={styles.plusButton}
           btnTextStyle={styles.plusText}
@@ -128,7 +129,7 @@ export default function VendorAndContactDetails() {
           placeholderText="Enter Your Mobile Number"
           textLength={13}
           keyboardType="phone-pad"
-          value={primaryNumberText}
+          value={opening.primaryNumber}
           btnValue="+"
           styleBtn={styles.plusButton}
           btnTextStyle={styles.plusText}

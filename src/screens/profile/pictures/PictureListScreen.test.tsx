@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 import { showAlert } from '@/platform/alert';
 import { ChoosePhotoFromGallery, type PickedPhoto, takePhotoFromCamera } from '@/platform/photoPicker';
 import type { MerchantRecord } from '@/services/merchant';
+import { assetImageAddress, assetsBase } from '@/services/server';
 import { type AppStore, createAppStore } from '@/store';
 import { CurrUserData } from '@/store/actions';
 import { renderOnStack, wentBack } from '@/testing/stack';
 import type { LabelledDropdownProps } from '@/ui/LabelledDropdown';
 
-import { assetImageAddress, assetsBase } from './assetImage';
 import BrandLogo from './BrandLogo';
 import DomcumentManagement, { DOCUMENT_TYPES } from './DomcumentManagement';
 import { IMAGE_SOURCE_SHEET } from './imageSource';

@@ -1,19 +1,18 @@
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { isRecord, listOf, textOf } from '@/services/fields';
-import type { RootState } from '@/store';
+import { assetImageAddress } from '@/services/server';
+import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, elevation, fontSizes, spacing, typeScale } from '@/theme/theme';
+import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { mainStyle } from '@/ui/layout';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
-import { showSaveNotice } from '@/ui/saveNotice';
 
-import { assetImageAddress } from './assetImage';
 import { useUploadImage } from './imageSource';
 
 /** What one row shows besides its picture. */
@@ -55,13 +54,9 @@ export function PictureListScreen({
   panel,
   testID,
 }: PictureListScreenProps) {
-  const store = useStore<RootState>();
   const uplaodImage = useUploadImage();
-  // Taken from the record once, when the screen opens; later changes of the record are not followed.
-  const [list] = useState<unknown[]>(() => {
-    const record: unknown = store.getState().AllReducer.Mer_Data;
-    return isRecord(record) ? listOf(record[field]) : [];
-  });
+  // Taken from the record once, right after the first drawing; later changes of the record are not followed.
+  const [list] = useOpeningRecord<unknown[]>([], (record) => (isRecord(record) ? listOf(record[field]) : []));
   const [addStatus, setAddStatus] = useState(false);
 
   const addBtn = panel ? () => setAddStatus(true) : uplaodImage;

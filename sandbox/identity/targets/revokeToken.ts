@@ -1,0 +1,16 @@
+/** RevokeToken (sign-out): the refresh token's sign-in is revoked, its access tokens with it. */
+import { revokeOrigin } from './tokens';
+import type { Factory, Originals } from './types';
+
+type Revoke = { Token?: string };
+
+export const revokeToken =
+  (originals: Originals): Factory<Revoke, object> =>
+  (services) => {
+    const original = (originals.RevokeToken as unknown as Factory<Revoke, object>)(services);
+    return async (ctx, req) => {
+      const response = await original(ctx, req);
+      revokeOrigin(req.Token);
+      return response;
+    };
+  };

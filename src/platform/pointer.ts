@@ -1,0 +1,10 @@
+/**
+ * Whether the device is worked by touch, with an on-screen keyboard (a phone
+ * or a tablet): phones always are.
+ */
+export function prefersTouch(): boolean {
+  return true;
+}
+
+/** Moves the focus to a container without opening a keyboard: phones leave it where it is. */
+export function focusContainer(_node: unknown): void {}
