@@ -4,6 +4,7 @@ import { configureIdentity } from '@/auth/client/identity';
 import { identityConfig, identityEndpoint } from '@/auth/client/identityConfig';
 import { failureText } from '@/log/failure';
 import { logError } from '@/log/log';
+import { installFocusStyle } from '@/platform/focusStyle';
 import { runRoot } from '@/platform/runRoot';
 import { installFrame } from '@/platform/screenFrame';
 import { keepSplash } from '@/platform/splash';
@@ -19,6 +20,7 @@ const APP_NAME = 'TovrikaBusiness';
 export function start(): void {
   keepSplash();
   installFrame();
+  installFocusStyle();
   const store = createAppStore();
   let failure: string | undefined;
   try {

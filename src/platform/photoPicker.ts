@@ -27,3 +27,6 @@ export const ChoosePhotoFromGallery: PickPhoto = () =>
 export function PhotoCropHost() {
   return null;
 }
+
+/** The picker keeps its cropped files in the app's cache folder, which the system clears. */
+export function releasePhoto(_photo: PickedPhoto): void {}

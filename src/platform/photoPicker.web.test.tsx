@@ -1,6 +1,6 @@
 import { act, click, mount, unmountAll } from '@/testing/dom';
 
-import { ChoosePhotoFromGallery, PhotoCropHost, takePhotoFromCamera } from './photoPicker.web';
+import { ChoosePhotoFromGallery, PhotoCropHost, releasePhoto, takePhotoFromCamera } from './photoPicker.web';
 
 // jsdom loads no pictures and draws no canvas: stand-ins for what the browser does.
 beforeAll(() => {
@@ -20,9 +20,12 @@ beforeAll(() => {
   HTMLCanvasElement.prototype.toBlob = function (cb: BlobCallback, type?: string) {
     cb(new Blob(['pixels'], { type }));
   };
-  URL.createObjectURL = jest.fn(() => 'blob:cropped');
+  // the file read gets one address, the cropped picture another
+  URL.createObjectURL = jest.fn((b: Blob) => (b instanceof File ? 'blob:read' : 'blob:cropped'));
   URL.revokeObjectURL = jest.fn();
 });
+
+beforeEach(() => jest.mocked(URL.revokeObjectURL).mockClear());
 
 afterEach(unmountAll);
 
@@ -85,6 +88,27 @@ describe('photo pick on the web', () => {
       filename: 'shop.png',
       cropRect: { x: 50, y: 10, width: 300, height: 170 },
     });
+  });
+
+  it('lets every picture go: the one read once the crop has ended, the cropped one when released', async () => {
+    const revoked = jest.mocked(URL.revokeObjectURL).mock.calls;
+    mount(<PhotoCropHost />);
+    const cancelled = ChoosePhotoFromGallery();
+    choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'a.png', { type: 'image/png' }));
+    await flush();
+    expect(revoked).toEqual([]);
+    click(q('crop-cancel')!);
+    await cancelled;
+    expect(revoked).toEqual([['blob:read']]);
+
+    const result = ChoosePhotoFromGallery();
+    choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'b.png', { type: 'image/png' }));
+    await flush();
+    click(q('crop-done')!);
+    const photo = (await result)!;
+    expect(revoked).toEqual([['blob:read'], ['blob:read']]);
+    releasePhoto(photo);
+    expect(revoked).toEqual([['blob:read'], ['blob:read'], ['blob:cropped']]);
   });
 });
 

@@ -8,21 +8,22 @@
 /**
  * Every colour value of the app. Greys are named by how dark they are (per cent
  * black, so `grey60` is #666); screens never use these names, only the roles
- * below, so making a grey darker for contrast is one line here.
+ * below, so making a grey darker for contrast is one line here (or pointing a
+ * role at another grey).
  */
 const palette = {
   brand: '#0C88BE',
   white: '#fff',
   black: '#000',
+  grey89: '#1b1b1b',
   grey87: '#222',
   grey80: '#333',
   grey73: '#444',
   grey67: '#555',
   grey60: '#666',
-  grey53: '#777',
+  /** The lightest grey text may take on white and still read at 4.5:1 (4.54:1). */
+  grey54: '#767676',
   grey46: '#8a8a8a',
-  grey40: '#999',
-  grey38: '#9e9e9e',
   grey27: '#bbb',
   grey24: '#c2c2c2',
   grey20: '#ccc',
@@ -69,17 +70,19 @@ export const colors = {
   /** Subtitles and notes, the panels' close glyph. */
   textMuted: palette.grey60,
   /** Small print: times, the login's subtitle, the registration's eye glyph. */
-  textMeta: palette.grey53,
-  /** Form captions (the design's mid grey). */
-  caption: palette.grey46,
-  /** Marks that are off: flags, empty check boxes, a dropdown's caret. */
-  inactive: palette.grey46,
+  textMeta: palette.grey54,
+  /** Form captions, sub-headers. */
+  caption: palette.grey54,
+  /** Marks that are off: empty check boxes, a dropdown's caret. */
+  inactive: palette.grey54,
+  /** The contact flags while off: a grey the design fixes (3.45:1 on white, kept). */
+  flagOff: palette.grey46,
   /** Placeholders of the profile form widgets and date fields (the design's light grey). */
   placeholder: palette.grey24,
   /** Placeholders of the plain fields: the signed-out forms, search and filter lines. */
-  inputHint: palette.grey40,
+  inputHint: palette.grey54,
   /** The login's password eye while the password is masked. */
-  iconInactive: palette.grey38,
+  iconInactive: palette.grey54,
   /** Text over a sheet or a list of choices: the action sheet's title and message. */
   textOnSheet: palette.black54,
   /** The action sheet's rows. */
@@ -157,6 +160,12 @@ export const policyColors = {
   refund: '#57b35d',
   returns: '#dc3746',
 } as const;
+
+/**
+ * The keyboard focus mark, the same on every control: dark enough to stand
+ * out on white and on the brand colour alike (about 5:1 on the brand fill).
+ */
+export const focusRing = { color: palette.grey89, width: 2, offset: 2 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 

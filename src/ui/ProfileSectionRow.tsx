@@ -17,12 +17,15 @@ export interface ProfileSectionRowProps {
 /** A card row of the profile hub; a press anywhere on it runs `onClick`. */
 export function ProfileSectionRow({ header, subHeader, icon, onClick, testID }: ProfileSectionRowProps) {
   return (
-    <Card style={styles.row} onPress={onClick} accessibilityLabel={header} testID={testID}>
+    <Card style={styles.row} onPress={onClick} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.header}>{header}</Text>
         <Text style={styles.subHeader}>{subHeader}</Text>
       </View>
-      <View testID={testID ? `${testID}-icon` : undefined}>{icon}</View>
+      {/* Glyphs of different sets come in different widths: one box for all, so they look alike. */}
+      <View style={styles.iconBox} testID={testID ? `${testID}-icon` : undefined}>
+        {icon}
+      </View>
     </Card>
   );
 }
@@ -38,6 +41,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   texts: { flex: 1, marginRight: 12 },
+  iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   header: { ...typeScale.label, color: colors.text },
   subHeader: { ...typeScale.small, color: colors.caption, marginTop: 2 },
 });

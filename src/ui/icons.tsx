@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { decorative } from '@/platform/decorative';
+
 import {
   AntDesign,
   Entypo,
@@ -106,8 +108,10 @@ export interface GlyphProps {
 
 export function Glyph({ name, size = 24, color, style, testID }: GlyphProps) {
   const { family, glyph } = glyphs[name];
-  const Icon = family as ComponentType<Omit<GlyphProps, 'name'> & { name: string }>;
-  return <Icon name={glyph as string} size={size} color={color} style={style} testID={testID} />;
+  const Icon = family as ComponentType<Omit<GlyphProps, 'name'> & { name: string } & typeof decorative>;
+  return (
+    <Icon name={glyph as string} size={size} color={color} style={style} testID={testID} {...decorative} />
+  );
 }
 
 /** The name of `name`'s glyph in its font's map (for checks against the stock maps). */

@@ -12,6 +12,14 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 afterEach(unmountAll);
 
+/** A CSS colour (#rgb, #rrggbb or rgba()) as its three channels. */
+function rgbOf(css: string): number[] {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(css.trim())?.[1];
+  if (!hex) return css.match(/\d+/g)!.slice(0, 3).map(Number);
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+}
+
 describe('IconButton', () => {
   it.each([
     ['button', undefined, null],
@@ -52,9 +60,7 @@ describe('FormInput', () => {
     expect(input.getAttribute('aria-label')).toBe('Email');
     expect(input.getAttribute('inputmode') ?? 'text').toBe(inputMode);
     // react-native-web hands the colour to its ::placeholder rule through a variable
-    expect(input.style.getPropertyValue('--placeholderTextColor').replace(/\s/g, '')).toMatch(
-      /^(#999|rgba\(153,153,153,1(\.00)?\))$/,
-    );
+    expect(rgbOf(input.style.getPropertyValue('--placeholderTextColor'))).toEqual(rgbOf(colors.inputHint));
   });
 });
 

@@ -100,7 +100,16 @@ function cut(img: HTMLImageElement, rect: Rect, type: string) {
     const ctx = canvas.getContext('2d');
     if (!ctx) return resolve(null);
     ctx.drawImage(img, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-    canvas.toBlob((b) => resolve(b), type, 0.92);
+    canvas.toBlob(
+      (b) => {
+        // the pixels are in the blob now: let the canvas's own copy go at once
+        canvas.width = 0;
+        canvas.height = 0;
+        resolve(b);
+      },
+      type,
+      0.92,
+    );
   });
 }
 
@@ -128,8 +137,14 @@ async function pick(camera: boolean): Promise<PickedPhoto | null> {
   } catch {
     return null;
   } finally {
+    // the crop has ended: the picture read from the file is no longer needed
     if (source) URL.revokeObjectURL(source);
   }
+}
+
+/** Lets the cropped picture go once its description has been used. */
+export function releasePhoto(photo: PickedPhoto): void {
+  if (photo.path.startsWith('blob:')) URL.revokeObjectURL(photo.path);
 }
 
 export const takePhotoFromCamera: PickPhoto = () => pick(true);

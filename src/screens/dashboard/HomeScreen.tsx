@@ -20,7 +20,7 @@ import { useConnected } from '@/ui/useConnected';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { countText } from './countText';
-import { Drawer, type DrawerHandle } from './Drawer';
+import { CONTENT_INSET, Drawer, type DrawerHandle } from './Drawer';
 import { type CountField, loadDashboard } from './opening';
 import { SideMenu } from './SideMenu';
 
@@ -49,6 +49,7 @@ export default function HomeScreen() {
   // True when the screen opens; then whatever the device's network state says.
   const { isConnected } = useConnected();
   const drawer = useRef<DrawerHandle>(null);
+  const menuButton = useRef<View>(null);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   const isMounted = useIsMounted();
@@ -84,48 +85,53 @@ export default function HomeScreen() {
   const openControlPanel = () => drawer.current?.open();
 
   return (
-    <Drawer ref={drawer} content={<SideMenu />}>
+    <Drawer ref={drawer} content={<SideMenu />} opener={menuButton}>
       {isConnected ? (
         <View style={[mainStyle.container, styles.screen]} testID="home-screen">
           <HeaderBar
             left="menu"
             leftLabel="Open menu"
+            leftRef={menuButton}
             onLeft={openControlPanel}
             title="HOMEPAGE"
             right="bell"
+            rightLabel="Notifications"
           />
-          <View style={styles.body}>
-            <Text style={styles.earning}>₹ 0</Text>
-            <Text style={styles.earningNote}>Today total earning (00 orders)</Text>
-            <View style={styles.tiles}>
-              {TILES.map((t) => {
-                const { view } = statusOf(t.status);
-                return (
-                  <Pressable
-                    key={t.tile}
-                    style={styles.tile}
-                    onPress={() => navigate('Orders', { screen: view })}
-                    testID={`tile-${t.tile}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={view}
-                  >
-                    <Image source={t.picture} style={styles.picture} />
-                    <Text style={styles.count} testID={`tile-count-${t.tile}`}>
-                      {countText(counts[t.count])}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+          <View style={styles.main} role="main">
+            <View style={styles.body}>
+              <Text style={styles.earning}>₹ 0</Text>
+              <Text style={styles.earningNote}>Today total earning (00 orders)</Text>
+              <View style={styles.tiles}>
+                {TILES.map((t) => {
+                  const { view } = statusOf(t.status);
+                  return (
+                    <Pressable
+                      key={t.tile}
+                      style={styles.tile}
+                      onPress={() => navigate('Orders', { screen: view })}
+                      testID={`tile-${t.tile}`}
+                      accessibilityRole="button"
+                      // The count is part of what the tile shows, so it is part of its name.
+                      accessibilityLabel={`${view}, ${countText(counts[t.count])}`}
+                    >
+                      <Image source={t.picture} style={styles.picture} />
+                      <Text style={styles.count} testID={`tile-count-${t.tile}`}>
+                        {countText(counts[t.count])}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              {noShop ? (
+                <Text style={styles.notice} testID="no-shop-notice">
+                  No shop is linked to this account yet.
+                </Text>
+              ) : null}
             </View>
-            {noShop ? (
-              <Text style={styles.notice} testID="no-shop-notice">
-                No shop is linked to this account yet.
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.bottomBar} testID="qa-bar">
-            <Glyph name="chat" size={22} color={colors.white} />
-            <Text style={styles.bottomText}>Q & A</Text>
+            <View style={styles.bottomBar} testID="qa-bar">
+              <Glyph name="chat" size={22} color={colors.white} />
+              <Text style={styles.bottomText}>Q & A</Text>
+            </View>
           </View>
         </View>
       ) : (
@@ -137,6 +143,7 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
+  main: { flex: 1 },
   body: { flex: 1, alignItems: 'center', paddingTop: 0.04 * height },
   earning: { ...typeScale.hero, color: colors.text },
   earningNote: { ...typeScale.body, color: colors.textMuted, marginTop: 4 },
@@ -156,9 +163,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     textAlign: 'center',
   },
+  // the full window width: from the window's left edge, not the inset content's
   bottomBar: {
     height: 0.08 * height,
     width,
+    marginLeft: -CONTENT_INSET,
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,6 +17,8 @@ export const POLICIES = [
 ] as const;
 
 export const POLICY_TEXT_LIMIT = 200;
+/** Whole lines the editor shows before its text scrolls. */
+const POLICY_LINES = 5;
 
 /** One policy's editor. Its field keeps what is typed by itself; "Add" sends nothing yet. */
 export function PolicyEditor({ name, backbtn }: { name: string; backbtn: () => void }) {
@@ -30,6 +32,7 @@ export function PolicyEditor({ name, backbtn }: { name: string; backbtn: () => v
         keyboardType="default"
         disable
         multiLine
+        lines={POLICY_LINES}
         testID="policy-editor-text"
       />
       {/* Adding is not offered yet: the button responds to no press. */}
@@ -46,7 +49,7 @@ export default function Termsandconditions() {
   return (
     <View style={styles.container} testID="terms-and-policies">
       <HeaderBar title="TERMS & CONDITION AND POLICY" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView role="main" contentContainerStyle={styles.content}>
         {termsText ? (
           <PolicyEditor key={termsText} name={termsText} backbtn={() => setTermsText('')} />
         ) : (

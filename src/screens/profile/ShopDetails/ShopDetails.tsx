@@ -204,7 +204,12 @@ export default function ShopDetails() {
   return (
     <View style={styles.screen} testID="shop-details-screen">
       <HeaderBar title="SHOP DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="shop-details-scroll">
+      <ScrollView
+        role="main"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="shop-details-scroll"
+      >
         {SHOP_CARDS.map((card, i) => (
           <Card
             key={card.testID}

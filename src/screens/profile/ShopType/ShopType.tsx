@@ -50,11 +50,21 @@ export function shopTypeFrom(record: unknown): ShopTypeState {
 
 type Flag = 'localCheck' | 'nationalCheck' | 'interNationalCheck' | 'b2bcheck' | 'b2ccheck';
 
-function CheckItem(props: { label: string; value: unknown; onPress: () => void; testID: string }) {
+// The rows' three columns, shared so the second row lines up under the first; sized to the
+// words of the first row, so "International" fits beside the others on a narrow phone.
+const COLUMNS = StyleSheet.create({ 0: { flex: 25 }, 1: { flex: 33 }, 2: { flex: 42 } });
+
+function CheckItem(props: {
+  label: string;
+  value: unknown;
+  onPress: () => void;
+  testID: string;
+  column: 0 | 1 | 2;
+}) {
   const ticked = props.value === true;
   return (
     <Pressable
-      style={styles.item}
+      style={[styles.item, COLUMNS[props.column]]}
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="checkbox"
@@ -63,11 +73,14 @@ function CheckItem(props: { label: string; value: unknown; onPress: () => void; 
       // react-native-web shows the state to the page only through the aria prop
       aria-checked={ticked}
     >
-      {ticked ? (
-        <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
-      ) : (
-        <Glyph name="square-o" size={20} color={colors.inactive} testID={`${props.testID}-empty`} />
-      )}
+      {/* One fixed slot for both boxes: they differ in width, and a tick must not move the word. */}
+      <View style={styles.checkSlot}>
+        {ticked ? (
+          <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
+        ) : (
+          <Glyph name="square-o" size={20} color={colors.inactive} testID={`${props.testID}-empty`} />
+        )}
+      </View>
       <Text style={styles.itemText}>{props.label}</Text>
     </Pressable>
   );
@@ -79,8 +92,14 @@ export default function ShopType() {
   const [state, setState] = useOpeningRecord(initialShopTypeState, shopTypeFrom);
 
   const flip = (flag: Flag) => setState((s) => ({ ...s, [flag]: !s[flag] }));
-  const item = (flag: Flag, label: string) => (
-    <CheckItem label={label} value={state[flag]} onPress={() => flip(flag)} testID={`shop-type-${flag}`} />
+  const item = (flag: Flag, label: string, column: 0 | 1 | 2) => (
+    <CheckItem
+      label={label}
+      value={state[flag]}
+      onPress={() => flip(flag)}
+      testID={`shop-type-${flag}`}
+      column={column}
+    />
   );
 
   const onPick = (record: Category) => {
@@ -91,14 +110,15 @@ export default function ShopType() {
   return (
     <View style={styles.container} testID="shop-type">
       <HeaderBar title="SHOP TYPE" right="save" rightLabel="Save" onRight={showSaveNotice} />
-      <View style={styles.card}>
+      <View style={styles.card} role="main">
         <Text style={styles.caption}>Merchant Category*</Text>
         <Pressable
           style={styles.box}
           onPress={() => setState((s) => ({ ...s, visible: true }))}
           testID="shop-type-category"
           accessibilityRole="button"
-          accessibilityLabel="Merchant Category"
+          // the caption and what the box shows, as a dropdown is named
+          accessibilityLabel={`Merchant Category*, ${state.picked || 'Select Your Category'}`}
         >
           <Text
             style={[styles.boxText, !state.picked && styles.placeholder]}
@@ -112,16 +132,16 @@ export default function ShopType() {
 
         <Text style={styles.caption}>Merchant Level*</Text>
         <View style={styles.row}>
-          {item('localCheck', 'Local')}
-          {item('nationalCheck', 'National')}
-          {item('interNationalCheck', 'International')}
+          {item('localCheck', 'Local', 0)}
+          {item('nationalCheck', 'National', 1)}
+          {item('interNationalCheck', 'International', 2)}
         </View>
 
         <Text style={styles.caption}>Customer Type</Text>
         <View style={styles.row}>
-          {item('b2bcheck', 'B2B')}
-          {item('b2ccheck', 'B2C')}
-          <View style={styles.item} />
+          {item('b2bcheck', 'B2B', 0)}
+          {item('b2ccheck', 'B2C', 1)}
+          <View style={[styles.item, COLUMNS[2]]} />
         </View>
       </View>
       <OptionPicker
@@ -129,6 +149,7 @@ export default function ShopType() {
         options={Categories}
         onPick={onPick}
         onCancel={() => setState((s) => ({ ...s, visible: false }))}
+        label="Merchant Category*"
         testID="category-picker"
       />
     </View>
@@ -159,6 +180,7 @@ const styles = StyleSheet.create({
   boxText: { ...typeScale.field, flex: 1, color: colors.text, marginRight: 8 },
   placeholder: { color: colors.placeholder },
   row: { flexDirection: 'row' },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   itemText: { ...typeScale.field, marginLeft: 8, color: colors.text },
 });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
 import { isRecord, listOf, textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, spacing, typeScale } from '@/theme/theme';
+import { colors, fontSizes, spacing, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
@@ -29,70 +29,118 @@ export default function SocialMedia() {
   const [socialList] = useOpeningRecord([], openingList);
   const [addStatus, setAddStatus] = useState(false);
 
+  // Only objects are drawn, each under its place in the record's list.
+  const rows = useMemo(
+    () => socialList.flatMap((entry, position) => (isRecord(entry) ? [{ entry, position }] : [])),
+    [socialList],
+  );
+
   return (
     <View style={styles.container} testID="social-media">
       <HeaderBar title="SOCIAL MEDIA" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {addStatus ? (
+      {addStatus ? (
+        <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AddLinkPanel backbtn={() => setAddStatus(false)} />
-        ) : (
-          <View testID="social-list">
-            {socialList.map((entry, position) =>
-              isRecord(entry) ? <LinkRow key={position} entry={entry} position={position} /> : null,
-            )}
-          </View>
-        )}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        // Drawn a few screens at a time: a record may hold thousands of links.
+        <FlatList
+          role="main"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          getItemLayout={itemLayout}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          updateCellsBatchingPeriod={16}
+          windowSize={11}
+          contentContainerStyle={styles.content}
+          testID="social-list"
+        />
+      )}
       <FloatingAddButton addBtn={() => setAddStatus(true)} testID="social-add" />
     </View>
   );
 }
 
-function LinkRow({ entry, position }: { entry: Record<string, unknown>; position: number }) {
+interface Row {
+  entry: Record<string, unknown>;
+  position: number;
+}
+
+const keyOf = (row: Row) => String(row.position);
+const renderRow: ListRenderItem<Row> = ({ item }) => <LinkRow entry={item.entry} position={item.position} />;
+
+/** Every row is as tall as the next, whatever its texts hold (each is one line, cut with "…"). */
+const TITLE_LINE = 36;
+const URL_LINE = 20;
+const BOTTOM_LINE = 28;
+const ROW_HEIGHT =
+  TITLE_LINE + spacing.sm + URL_LINE + spacing.md + BOTTOM_LINE + 2 * spacing.lg + 2 * spacing.sm;
+
+const itemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const LinkRow = memo(function LinkRow({ entry, position }: Row) {
   const look = socialLook(entry.page);
   const status = textOf(entry.status);
   return (
-    <Card style={styles.card} testID={`social-row-${position}`}>
-      <View style={styles.titleLine}>
-        <Glyph name={look.glyph} size={30} color={look.color} testID={`social-glyph-${position}`} />
-        <Text style={[styles.page, { color: look.color }]} testID={`social-page-${position}`}>
-          {textOf(entry.page)}
-        </Text>
-      </View>
-      <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID={`social-url-${position}`}>
-        {textOf(entry.url)}
-      </Text>
-      <View style={styles.bottomLine}>
-        <Pressable
-          style={[styles.badge, { backgroundColor: badgeColor(entry.status) }]}
-          testID={`social-status-${position}`}
-          accessibilityLabel={`Status ${status}`}
-        >
-          <Text style={styles.badgeText}>{status}</Text>
-        </Pressable>
-        <View style={styles.rowControls}>
-          <Pressable
-            testID={`social-edit-${position}`}
-            accessibilityRole="button"
-            accessibilityLabel="Edit"
-            hitSlop={8}
+    <View style={styles.cell}>
+      <Card style={styles.card} testID={`social-row-${position}`}>
+        <View style={styles.titleLine}>
+          {/* The platforms' glyphs differ in width: one box for all keeps the titles in line. */}
+          <View style={styles.glyphBox}>
+            <Glyph name={look.glyph} size={30} color={look.color} testID={`social-glyph-${position}`} />
+          </View>
+          <Text
+            style={[styles.page, { color: look.color }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`social-page-${position}`}
           >
-            <Glyph name="edit" size={22} color={colors.success} />
-          </Pressable>
-          <Pressable
-            style={styles.deleteControl}
-            testID={`social-delete-${position}`}
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            hitSlop={8}
-          >
-            <Glyph name="delete" size={20} color={colors.danger} />
-          </Pressable>
+            {textOf(entry.page)}
+          </Text>
         </View>
-      </View>
-    </Card>
+        <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID={`social-url-${position}`}>
+          {textOf(entry.url)}
+        </Text>
+        <View style={styles.bottomLine}>
+          <Pressable
+            style={[styles.badge, { backgroundColor: badgeColor(entry.status) }]}
+            testID={`social-status-${position}`}
+            accessibilityLabel={`Status ${status}`}
+          >
+            <Text style={styles.badgeText} numberOfLines={1} ellipsizeMode="tail">
+              {status}
+            </Text>
+          </Pressable>
+          <View style={styles.rowControls}>
+            <Pressable
+              testID={`social-edit-${position}`}
+              accessibilityRole="button"
+              accessibilityLabel="Edit"
+              hitSlop={8}
+            >
+              <Glyph name="edit" size={22} color={colors.success} />
+            </Pressable>
+            <Pressable
+              style={styles.deleteControl}
+              testID={`social-delete-${position}`}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              hitSlop={8}
+            >
+              <Glyph name="delete" size={20} color={colors.danger} />
+            </Pressable>
+          </View>
+        </View>
+      </Card>
+    </View>
   );
-}
+});
 
 function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
   return (
@@ -124,16 +172,33 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   // room under the last card for the floating "+"
   content: { paddingTop: spacing.sm, paddingBottom: 110 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  page: { ...typeScale.titleBold, marginLeft: spacing.md },
-  url: { ...typeScale.body, color: colors.caption, marginTop: spacing.sm },
+  cell: { height: ROW_HEIGHT, overflow: 'hidden' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE },
+  glyphBox: { width: 34, alignItems: 'center' },
+  page: { ...typeScale.titleBold, flex: 1, marginLeft: spacing.md },
+  url: {
+    color: colors.caption,
+    fontSize: fontSizes.body,
+    lineHeight: URL_LINE,
+    height: URL_LINE,
+    marginTop: spacing.sm,
+  },
   bottomLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    height: BOTTOM_LINE,
     marginTop: spacing.md,
   },
-  badge: { borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  // a long status is cut, so the edit and delete glyphs stay on the card
+  badge: {
+    flexShrink: 1,
+    maxWidth: '70%',
+    marginRight: spacing.md,
+    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
   badgeText: { ...typeScale.badge, color: colors.white },
   rowControls: { flexDirection: 'row', alignItems: 'center' },
   deleteControl: { marginLeft: spacing.lg },

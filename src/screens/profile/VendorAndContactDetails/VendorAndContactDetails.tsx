@@ -143,7 +143,7 @@ export default function VendorAndContactDetails() {
   return (
     <View style={styles.container} testID="vendor-contact-details">
       <HeaderBar title="VENDOR DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>
     </View>
@@ -273,7 +273,7 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
             <View style={styles.flags}>
               {CONTACT_FLAGS.map((flag) => {
                 const on = flagIsSet(entry, flag);
-                const tint = on ? colors.success : colors.inactive;
+                const tint = on ? colors.success : colors.flagOff;
                 return (
                   <Pressable
                     key={flag}
@@ -312,7 +312,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   prefixButton: { position: 'absolute', left: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
-  prefixText: { ...typeScale.field, color: colors.caption },
+  // grey that still reads at 4.5:1 on the box's light grey
+  prefixText: { ...typeScale.field, color: colors.textMuted },
   columnHeads: { borderBottomWidth: 1, borderColor: colors.divider, marginTop: spacing.sm },
   columnHead: { fontWeight: '600', color: colors.textSecondary, fontSize: fontSizes.body },
   emailLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },

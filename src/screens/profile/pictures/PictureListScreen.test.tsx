@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { showAlert } from '@/platform/alert';
-import { ChoosePhotoFromGallery, type PickedPhoto, takePhotoFromCamera } from '@/platform/photoPicker';
+import {
+  ChoosePhotoFromGallery,
+  type PickedPhoto,
+  releasePhoto,
+  takePhotoFromCamera,
+} from '@/platform/photoPicker';
 import type { MerchantRecord } from '@/services/merchant';
 import { assetImageAddress, assetsBase } from '@/services/server';
 import { type AppStore, createAppStore } from '@/store';
@@ -22,6 +27,15 @@ jest.mock('@/platform/actionSheet', () => ({ useShowSheet: () => mockShowSheet }
 jest.mock('@/platform/photoPicker', () => ({
   takePhotoFromCamera: jest.fn(),
   ChoosePhotoFromGallery: jest.fn(),
+  releasePhoto: jest.fn(),
+}));
+// Which pictures arrive: all but these addresses (the loading itself is pictureLoads.test's).
+const mockFailing = new Set<string>();
+jest.mock('./pictureLoads', () => ({
+  PictureLoads: class {
+    known = (address: string) => !mockFailing.has(address);
+    load = (address: string) => Promise.resolve(!mockFailing.has(address));
+  },
 }));
 // The dropdown's own list is the widget's business; here its inputs are checked.
 const mockDropdowns: LabelledDropdownProps[] = [];
@@ -35,6 +49,7 @@ jest.mock('@/ui/LabelledDropdown', () => ({
 
 const camera = jest.mocked(takePhotoFromCamera);
 const gallery = jest.mocked(ChoosePhotoFromGallery);
+const release = jest.mocked(releasePhoto);
 
 const PHOTO: PickedPhoto = {
   path: 'file:///tmp/crop-1.jpg',
@@ -131,6 +146,7 @@ let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   mockDropdowns.length = 0;
+  mockFailing.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error');
 });
@@ -213,9 +229,9 @@ describe.each(SCREENS)('$name', (s) => {
   });
 
   it('a picture that cannot load leaves an empty area; the row keeps its texts and controls', () => {
+    mockFailing.add(assetsBase + RECORD[s.field]![0]!.key);
     open(s.Component);
     const row = within(rows()[0]);
-    fireEvent(row.getByTestId('picture-image'), 'error');
     expect(row.queryByTestId('picture-image')).toBeNull();
     expect(row.getByTestId('picture-empty').props.style).toMatchObject({ width: 100, height: 100 });
     expect(row.getByTestId('picture-title').props.children).toBe(s.rows[0]);
@@ -260,8 +276,15 @@ describe.each(SCREENS)('$name', (s) => {
     await settle();
     expect(picker).toHaveBeenCalledTimes(1);
     expect(option === 0 ? gallery : camera).not.toHaveBeenCalled();
-    if (logged) expect(log).toHaveBeenCalledWith(PHOTO);
-    else expect(log).not.toHaveBeenCalled();
+    if (logged) {
+      expect(log).toHaveBeenCalledWith(PHOTO);
+      // nothing keeps the photo, so it is let go once logged
+      expect(release.mock.calls).toEqual([[PHOTO]]);
+      expect(release.mock.invocationCallOrder[0]).toBeGreaterThan(log.mock.invocationCallOrder[0]!);
+    } else {
+      expect(log).not.toHaveBeenCalled();
+      expect(release).not.toHaveBeenCalled();
+    }
     expect(showAlert).not.toHaveBeenCalled();
     expect(JSON.stringify(store.getState())).toBe(before);
     expect(screen.queryByTestId('add-panel') !== null).toBe(s.panel);

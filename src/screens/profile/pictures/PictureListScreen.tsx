@@ -1,5 +1,14 @@
-import { type ReactNode, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/services/fields';
 import { assetImageAddress } from '@/services/server';
@@ -14,6 +23,7 @@ import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
 
 import { useUploadImage } from './imageSource';
+import { PictureLoads } from './pictureLoads';
 
 /** What one row shows besides its picture. */
 export interface PictureRowText {
@@ -58,49 +68,92 @@ export function PictureListScreen({
   // Taken from the record once, right after the first drawing; later changes of the record are not followed.
   const [list] = useOpeningRecord<unknown[]>([], (record) => (isRecord(record) ? listOf(record[field]) : []));
   const [addStatus, setAddStatus] = useState(false);
+  const [loads] = useState(() => new PictureLoads());
 
   const addBtn = panel ? () => setAddStatus(true) : uplaodImage;
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item, index }) => {
+      const entry = isRecord(item) ? item : {};
+      return (
+        <PictureRow
+          index={index}
+          pictureKey={textOf(entry.key)}
+          text={rowText(entry, index)}
+          download={download}
+          loads={loads}
+        />
+      );
+    },
+    [rowText, download, loads],
+  );
 
   return (
     <View style={[mainStyle.container, styles.screen]} testID={testID}>
       <HeaderBar title={title} right="save" rightLabel="Save" onRight={showSaveNotice} />
-      {panel && addStatus ? (
-        <AddPanel title={panel.title} backbtn={() => setAddStatus(false)} uplaodImage={uplaodImage}>
-          {panel.input()}
-        </AddPanel>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="picture-list">
-          {list.map((item, i) => {
-            const entry = isRecord(item) ? item : {};
-            return (
-              <PictureRow
-                key={i}
-                index={i}
-                pictureKey={textOf(entry.key)}
-                text={rowText(entry, i)}
-                download={download}
-              />
-            );
-          })}
-        </ScrollView>
-      )}
-      <FloatingAddButton addBtn={addBtn} />
+      <View style={styles.main} role="main">
+        {panel && addStatus ? (
+          <AddPanel title={panel.title} backbtn={() => setAddStatus(false)} uplaodImage={uplaodImage}>
+            {panel.input()}
+          </AddPanel>
+        ) : (
+          // Drawn a few screens at a time: a record may hold thousands of entries.
+          <FlatList
+            data={list}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={itemLayout}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            updateCellsBatchingPeriod={16}
+            windowSize={11}
+            contentContainerStyle={styles.list}
+            testID="picture-list"
+          />
+        )}
+        <FloatingAddButton addBtn={addBtn} />
+      </View>
     </View>
   );
 }
 
-/** The picture at the entry's asset address; an empty area when there is none or it cannot load. */
-function Picture({ pictureKey, label }: { pictureKey: string; label: string }) {
-  const [failed, setFailed] = useState(false);
-  const shown = pictureKey !== '' && !failed;
+const keyOf = (_item: unknown, index: number) => String(index);
+
+/** Every row has the same height, whatever its texts hold, so the list can place rows unmeasured. */
+const itemLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + ROW_GAP,
+  offset: (ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
+
+/**
+ * The picture at the entry's asset address, scaled to fit its place whole and
+ * centred in it (banners are wide, documents tall); an empty area when there is
+ * none or it cannot load.
+ */
+function Picture({ pictureKey, label, loads }: { pictureKey: string; label: string; loads: PictureLoads }) {
+  const address = pictureKey === '' ? '' : assetImageAddress(pictureKey);
+  // a row drawn again (scrolled back into view) knows at once what its picture did
+  const [arrived, setArrived] = useState<boolean | undefined>(() =>
+    address === '' ? false : loads.known(address),
+  );
+  useEffect(() => {
+    if (address === '' || arrived !== undefined) return;
+    let alive = true;
+    void loads.load(address).then((ok) => {
+      if (alive) setArrived(ok);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [address, arrived, loads]);
+  const shown = arrived === true;
   return (
     <View style={styles.picture} testID={shown ? 'picture-area' : 'picture-empty'}>
       {shown ? (
         <Image
-          source={{ uri: assetImageAddress(pictureKey) }}
-          style={styles.picture}
-          resizeMode="cover"
-          onError={() => setFailed(true)}
+          source={{ uri: address }}
+          style={styles.image}
+          resizeMode="contain"
           testID="picture-image"
           accessibilityLabel={label}
           accessibilityIgnoresInvertColors
@@ -125,27 +178,31 @@ function InertGlyph({ name, color, label }: { name: 'download' | 'delete'; color
   );
 }
 
-function PictureRow({
+// A row redraws only when its own entry changes.
+const PictureRow = memo(function PictureRow({
   index,
   pictureKey,
   text,
   download,
+  loads,
 }: {
   index: number;
   pictureKey: string;
   text: PictureRowText;
   download: boolean;
+  loads: PictureLoads;
 }) {
   const remove = <InertGlyph name="delete" color={colors.danger} label="Delete" />;
   return (
     <View style={styles.card} testID={`picture-row-${index}`}>
-      <Picture pictureKey={pictureKey} label={text.title} />
+      <Picture pictureKey={pictureKey} label={text.title} loads={loads} />
       <View style={styles.texts}>
-        <Text style={styles.title} testID="picture-title">
+        {/* Lines limited, so no text can make the row taller than its picture. */}
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="picture-title">
           {text.title}
         </Text>
         {text.subtitle !== undefined ? (
-          <Text style={styles.subtitle} testID="picture-subtitle">
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID="picture-subtitle">
             {text.subtitle}
           </Text>
         ) : null}
@@ -167,7 +224,7 @@ function PictureRow({
       </View>
     </View>
   );
-}
+});
 
 function AddPanel({
   title,
@@ -192,20 +249,26 @@ function AddPanel({
 }
 
 const PICTURE = 100;
+const ROW_HEIGHT = PICTURE + 2 * spacing.sm;
+const ROW_GAP = spacing.md;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
+  main: { flex: 1 },
   // room under the last row, so the floating "+" never covers its controls
   list: { padding: spacing.md, paddingBottom: 110 },
   card: {
     flexDirection: 'row',
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
     backgroundColor: colors.white,
     borderRadius: 6,
     padding: spacing.sm,
-    marginBottom: spacing.md,
+    marginBottom: ROW_GAP,
     ...elevation.card,
   },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.surfaceMuted },
+  image: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
   title: { ...typeScale.button, color: colors.text },
   subtitle: { ...typeScale.small, marginTop: spacing.xs, color: colors.caption },

@@ -6,6 +6,7 @@ import {
   ChoosePhotoFromGallery,
   type PickedPhoto,
   type PickPhoto,
+  releasePhoto,
   takePhotoFromCamera,
 } from '@/platform/photoPicker';
 
@@ -32,7 +33,10 @@ export function pickAndLog(pick: PickPhoto): Promise<void> {
   }
   return Promise.resolve(pending).then(
     (photo) => {
-      if (photo) log(photo);
+      if (!photo) return;
+      log(photo);
+      // nothing keeps the photo yet: let it go rather than hold a big picture for nothing
+      releasePhoto(photo);
     },
     () => undefined,
   );
