@@ -7,6 +7,7 @@ import { logError } from '@/log/log';
 import { installFocusStyle } from '@/platform/focusStyle';
 import { runRoot } from '@/platform/runRoot';
 import { installFrame } from '@/platform/screenFrame';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { keepSplash } from '@/platform/splash';
 import { checkServer } from '@/services/server';
 import { createAppStore } from '@/store';
@@ -34,4 +35,5 @@ export function start(): void {
     failure ? () => <ConfigError message={failure} /> : () => <Root store={store} />,
   );
   runRoot(APP_NAME);
+  registerServiceWorker();
 }

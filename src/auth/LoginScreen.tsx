@@ -23,7 +23,9 @@ import { height, width } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 
-import { ALERT_TITLE, type CodeStep, prepareSignIn, SignInFlow } from './signInFlow';
+import { prepareSignIn, signInCode } from './signInCode';
+import { ALERT_TITLE, LOGIN_FAILED } from './signInFailures';
+import type { CodeStep, SignInFlow } from './signInFlow';
 
 interface CodeCard {
   title: string;
@@ -79,7 +81,15 @@ export default function LoginScreen() {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    flow.current = new SignInFlow(mail, password);
+    let code;
+    try {
+      code = await signInCode();
+    } catch {
+      // without its code no sign-in can be sent: the same end as a failed one
+      follow({ kind: 'failed', failure: LOGIN_FAILED });
+      return;
+    }
+    flow.current = new code.SignInFlow(mail, password);
     follow(await flow.current.start());
   };
 

@@ -10,7 +10,7 @@ import { ButtonPair } from '@/ui/ButtonPair';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-import { finishPasswordReset, startPasswordReset } from './client/identity';
+import { finishPasswordReset, startPasswordReset } from './client/operations/passwordReset';
 import { resetStyles } from './resetCard';
 
 export type ResetStep = 'email' | 'otp' | 'password';

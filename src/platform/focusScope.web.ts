@@ -3,7 +3,7 @@ import { type RefObject, useEffect } from 'react';
 import type { UseFocusScope, UseInert } from './focusScopeTypes';
 import { useFocusTrap } from './web/focusTrap';
 
-export type { FocusScopeOptions, UseFocusScope, UseInert } from './focusScopeTypes';
+export type { UseFocusScope, UseInert } from './focusScopeTypes';
 
 const element = (value: unknown) => (value instanceof HTMLElement ? value : null);
 

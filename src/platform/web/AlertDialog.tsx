@@ -10,7 +10,7 @@ import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
 import { PhotoCropHost } from './PhotoCrop';
 
-export type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alertTypes';
+export type { ShowAlert } from '@/platform/alertTypes';
 
 interface QueuedAlert {
   id: number;

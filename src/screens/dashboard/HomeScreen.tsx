@@ -34,6 +34,9 @@ const TILES: { tile: number; picture: ImageSourcePropType; count: CountField; st
   { tile: 4, picture: require('@/images/third.png'), count: 'completedOrderLength', status: 'COMPLETED' },
 ];
 
+/** The dashboard's pictures (the menu's heading picture is one of them). */
+export const DASHBOARD_PICTURES = TILES.map((t) => t.picture);
+
 const NO_COUNTS: Counts = {
   pendingOrderLength: 0,
   acceptedOrderLength: 0,
