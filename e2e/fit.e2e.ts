@@ -86,7 +86,12 @@ describe('a record value longer than its field', () => {
       if (id === 'shop-name') expect(whole).toBe('Shree Ganesh Kirana Stores');
 
       await field.click();
-      await page.keyboard.press('End');
+      // an editable field selects its whole text on focus (a moment later): then to its end
+      await eventually(async () =>
+        expect(await field.evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!)).toBe(
+          whole.length,
+        ),
+      );
       await page.keyboard.press('Control+End');
       await page.keyboard.press('Backspace');
       await expect(field.inputValue()).resolves.toBe(whole.slice(0, -1));
@@ -218,10 +223,13 @@ describe('layouts that fit', () => {
     expect(empty.client).toBe(5 * empty.line);
     expect(empty.padding).toBe(0);
     await text.click();
-    await page.keyboard.type('Goods once sold are taken back within seven days, with the bill. '.repeat(4));
+    await page.keyboard.type(
+      ['Goods', 'once', 'sold', 'are', 'taken', 'back', 'with', 'the', 'bill.'].join('\n'),
+    );
     const full = await metrics();
-    expect(full.scroll).toBeGreaterThan(full.client);
-    expect(await text.inputValue()).toHaveLength(200);
+    // nine lines: the sixth and later scroll, the box stays five lines high
+    expect(full.client).toBe(5 * full.line);
+    expect(full.scroll).toBe(9 * full.line);
   });
 
   it('a tick does not move the word beside it', async () => {
