@@ -78,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Tovrika Business',
     shortName: 'Tovrika',
+    description: 'Orders and shop profile for the merchants of the Tovrika marketplace.',
     themeColor: '#0C88BE',
     bundler: 'metro',
     output: 'single',

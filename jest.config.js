@@ -46,10 +46,10 @@ module.exports = {
       moduleNameMapper,
     },
     {
-      // the sandbox and tests that talk to it, in plain Node
+      // the sandbox and tests that talk to it, and the build scripts, in plain Node
       displayName: 'sandbox',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox'],
+      roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,

@@ -54,9 +54,20 @@ describe('profile', () => {
     await openProfileHub(page);
     await expect(shownTitle(page)).resolves.toBe('MY PROFILE');
     const cards = hub(page).locator('[data-testid^="profile-section-"][role="button"]');
+    // each card is called by what it shows: its title, then its sub-header
     await expect(cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).resolves.toEqual(
-      CARDS.map(([title]) => title),
+      CARDS.map(() => null),
     );
+    for (const [i, [title]] of CARDS.entries()) {
+      await expect(hub(page).getByRole('button', { name: title }).getAttribute('data-testid')).resolves.toBe(
+        `profile-section-${i}`,
+      );
+    }
+    await expect(
+      hub(page)
+        .getByRole('button', { name: 'Vendor & Conatct Details Name, Conatct Details & Others', exact: true })
+        .count(),
+    ).resolves.toBe(1);
     await expect(hub(page).getByText('Name, Conatct Details & Others').count()).resolves.toBe(1);
     for (const [i, [, route]] of CARDS.entries()) {
       await hub(page).getByTestId(`profile-section-${i}`).click();

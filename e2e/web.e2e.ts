@@ -237,7 +237,7 @@ describe('overlays keep the keyboard focus', () => {
       };
     });
 
-  it('Tab stays inside the logout alert, Escape does not close it, NO gives the focus back', async () => {
+  it('the logout alert opens on NO, Tab stays inside it, Escape does not close it, NO gives the focus back', async () => {
     const page = await pageWith({ viewport: DESKTOP });
     await toDashboard(page);
     await page.getByTestId('header-left').first().click();
@@ -246,7 +246,7 @@ describe('overlays keep the keyboard focus', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('alert-dialog').waitFor();
     await eventually(async () =>
-      expect(await focused(page)).toEqual({ id: 'alert-button-1', within: 'alert-dialog' }),
+      expect(await focused(page)).toEqual({ id: 'alert-button-0', within: 'alert-dialog' }),
     );
     const seen: (string | null)[] = [];
     for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
@@ -256,20 +256,19 @@ describe('overlays keep the keyboard focus', () => {
       seen.push(f.id);
     }
     expect(seen).toEqual([
-      'alert-button-0',
       'alert-button-1',
       'alert-button-0',
       'alert-button-1',
       'alert-button-0',
       'alert-button-1',
+      'alert-button-0',
     ]);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(200);
     await expect(page.getByTestId('alert-dialog').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('alert-title').innerText()).resolves.toBe('Tovrika Business');
 
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Enter'); // the focused "NO", not the default "YES"
+    await page.keyboard.press('Enter'); // "NO", focused since the alert opened
     await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     await waitForPath(page, '/home');
     expect((await focused(page)).id).toBe('menu-logout');

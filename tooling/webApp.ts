@@ -11,6 +11,8 @@ import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSy
 import path from 'node:path';
 import { type Browser, chromium, type LaunchOptions } from 'playwright-core';
 
+import { writeServiceWorker } from '../scripts/service-worker';
+
 export { freePorts } from './ports';
 
 export const REPO_DIR = path.resolve(__dirname, '..');
@@ -39,8 +41,13 @@ export interface BuildOptions extends WebBuild {
 /** A step over a finished export (the folder, and what it was built for). */
 export type ExportStep = (outDir: string, build: WebBuild) => Promise<void>;
 
+/** The offline service worker over the exported files (its precache list names what the export holds). */
+const serviceWorker: ExportStep = async (outDir) => {
+  await writeServiceWorker(outDir);
+};
+
 /** Run in order after every export, before the build counts as done. */
-export const AFTER_EXPORT: readonly ExportStep[] = [];
+export const AFTER_EXPORT: readonly ExportStep[] = [serviceWorker];
 
 const BUILD_MARK = 'sandbox-build.json';
 

@@ -16,6 +16,8 @@ export interface AppOptions {
   /** The fixed one-time code (MFA, password reset). */
   code?: string;
   idTokenValiditySeconds?: number;
+  /** The web build to serve (built for this worker's ports); this worker's own build when absent. */
+  webDir?: string;
   /** Options for every test's browser context (viewport, locale...). */
   context?: BrowserContextOptions;
 }
@@ -80,7 +82,7 @@ export function setupApp(options: AppOptions = {}): AppFixture {
       startSandbox({
         apiPort: env.apiPort,
         identityPort: env.identityPort,
-        webDir: env.webDir,
+        webDir: options.webDir ?? env.webDir,
         seed: options.seed,
         code: options.code,
         idTokenValiditySeconds: options.idTokenValiditySeconds,

@@ -17,6 +17,8 @@ beforeAll(() => {
   mkdirSync(path.join(webDir, path.dirname(SCRIPT)), { recursive: true });
   writeFileSync(path.join(webDir, SCRIPT), BODY);
   writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><div id="root"></div>${' '.repeat(2000)}`);
+  writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Tovrika Business"}');
 });
 afterAll(() => rmSync(webDir, { recursive: true, force: true }));
 
@@ -42,6 +44,9 @@ describe('serving like a production host', () => {
     ['assets/favicon.ico', 'no-cache'],
     ['index.html', 'no-cache'],
     ['metadata.json', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
+    ['icons/icon-192.png', 'no-cache'],
   ])('%s is cached as %s', (file, rule) => {
     expect(cacheControlFor(file)).toBe(rule);
   });
@@ -62,6 +67,17 @@ describe('serving like a production host', () => {
       const page = await fetch(`${backend.url}/orders/PLACED`, { headers: { 'accept-encoding': 'br' } });
       expect(page.headers.get('content-encoding')).toBe('br');
       expect(page.headers.get('cache-control')).toBe('no-cache');
+    });
+
+    it('the service worker and the manifest as their own types, asked for again every time; a missing one is a 404', async () => {
+      const got = async (file: string) => {
+        const answer = await fetch(`${backend.url}/${file}`);
+        await answer.arrayBuffer();
+        return [answer.status, answer.headers.get('content-type'), answer.headers.get('cache-control')];
+      };
+      expect(await got('sw.js')).toEqual([200, 'application/javascript; charset=utf-8', 'no-cache']);
+      expect(await got('manifest.webmanifest')).toEqual([200, 'application/manifest+json', 'no-cache']);
+      expect((await got('icons/none.png'))[0]).toBe(404);
     });
   });
 

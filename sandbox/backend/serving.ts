@@ -13,7 +13,8 @@ const YEAR_SECONDS = 365 * 24 * 3600;
  * The cache rule for a file of the web build (path relative to the build).
  * The export names its scripts and assets by content hash, so they never
  * change under their address; index.html names the current ones and must be
- * asked for again every time.
+ * asked for again every time, and so must the service worker (sw.js), so
+ * that a new build's worker is found at the next start, and the manifest.
  */
 export function cacheControlFor(relativePath: string): string {
   const file = relativePath.split(path.sep).join('/').replace(/^\/+/, '');

@@ -8,8 +8,21 @@ import { fail } from './errors';
 import { splitUrl } from './requestLog';
 import { cacheControlFor } from './serving';
 
-/** Never app routes: a miss under one of these is a 404. */
-const NOT_APP_PATHS = ['/api/', '/files/', '/__sandbox/', '/_expo/', '/assets/'];
+/**
+ * Never app routes: a miss under one of these is a 404. The service worker,
+ * the manifest and its icons among them: a page for a missing worker would
+ * fail its update check as a wrong type instead of a plain miss.
+ */
+const NOT_APP_PATHS = [
+  '/api/',
+  '/files/',
+  '/__sandbox/',
+  '/_expo/',
+  '/assets/',
+  '/sw.js',
+  '/manifest.webmanifest',
+  '/icons/',
+];
 
 export interface WebOptions {
   webDir?: string;

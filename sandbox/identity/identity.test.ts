@@ -10,7 +10,9 @@ import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, type IdentityService, POOL_ID, signedInStorage, startIdentity } from './index';
 
-type Identity = typeof import('../../src/auth/client/identity');
+type Identity = typeof import('../../src/auth/client/identity') &
+  typeof import('../../src/auth/client/operations/signIn') &
+  typeof import('../../src/auth/client/operations/passwordReset');
 type Session = typeof import('../../src/auth/client/session');
 
 const CODE = '123456';
@@ -63,7 +65,11 @@ function loadClient(url: string, storage: MemoryStorage): { identity: Identity; 
   let loaded: { identity: Identity; session: Session } | undefined;
   jest.isolateModules(() => {
     loaded = {
-      identity: require('../../src/auth/client/identity'),
+      identity: {
+        ...require('../../src/auth/client/identity'),
+        ...require('../../src/auth/client/operations/signIn'),
+        ...require('../../src/auth/client/operations/passwordReset'),
+      },
       session: require('../../src/auth/client/session'),
     };
   });
@@ -153,6 +159,23 @@ describe('SRP sign-in', () => {
     }
     const token = await session.getToken();
     expect(claims(token)).toMatchObject({ token_use: 'id', aud: CLIENT_ID, email, ...expected });
+  });
+
+  it('asks the pool nothing more once signed in: the attributes come with the ID token', async () => {
+    const targets: string[] = [];
+    const realFetch = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const headers = new Headers(init?.headers);
+      targets.push((headers.get('x-amz-target') ?? '').replace(/^.*\./, ''));
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      const result = await identity.signIn('merchant@tovrika.test', 'Merchant@123');
+      expect(result).toMatchObject({ kind: 'signedIn', attributes: { 'custom:merchant': 'TVK1001' } });
+    } finally {
+      global.fetch = realFetch;
+    }
+    expect(targets).toEqual(['InitiateAuth', 'RespondToAuthChallenge']);
   });
 
   it('issues an ID token that verifies against the published keys with issuer and audience', async () => {

@@ -15,7 +15,7 @@ import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, POOL_ID, writeIdentityData } from './seedData';
 
-export { CLIENT_ID, POOL_ID, userIdFor } from './seedData';
+export { CLIENT_ID, POOL_ID } from './seedData';
 export { signedInStorage } from './storedSession';
 
 export interface IdentityOptions {

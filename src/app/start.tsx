@@ -4,8 +4,10 @@ import { configureIdentity } from '@/auth/client/identity';
 import { identityConfig, identityEndpoint } from '@/auth/client/identityConfig';
 import { failureText } from '@/log/failure';
 import { logError } from '@/log/log';
+import { installFocusStyle } from '@/platform/focusStyle';
 import { runRoot } from '@/platform/runRoot';
 import { installFrame } from '@/platform/screenFrame';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { keepSplash } from '@/platform/splash';
 import { checkServer } from '@/services/server';
 import { createAppStore } from '@/store';
@@ -19,6 +21,7 @@ const APP_NAME = 'TovrikaBusiness';
 export function start(): void {
   keepSplash();
   installFrame();
+  installFocusStyle();
   const store = createAppStore();
   let failure: string | undefined;
   try {
@@ -32,4 +35,5 @@ export function start(): void {
     failure ? () => <ConfigError message={failure} /> : () => <Root store={store} />,
   );
   runRoot(APP_NAME);
+  registerServiceWorker();
 }

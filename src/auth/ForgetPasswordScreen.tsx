@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
 import { EmailInput } from '@/platform/emailInput';
 import { colors } from '@/theme/theme';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 
 import { ButtonPair, resetStyles as styles } from './resetCard';
 
@@ -15,9 +16,9 @@ export function ForgetPasswordScreen() {
   const [codeStep, setCodeStep] = useState(false);
 
   return (
-    <View style={styles.screen} testID="forgot-screen">
+    <View style={styles.screen} testID="forgot-screen" role="main">
       <View style={styles.card}>
-        <Text style={styles.heading}>Forgot Password</Text>
+        <ScreenHeading style={styles.heading}>Forgot Password</ScreenHeading>
         {codeStep ? (
           <>
             <Field placeholder="Code" maxLength={6} keyboardType="number-pad" testID="forgot-code" />

@@ -14,14 +14,18 @@ import { log } from '@/log/log';
 import { navigate, openArea } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
+import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
 import { colors } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 
-import { ALERT_TITLE, type CodeStep, prepareSignIn, SignInFlow } from './signInFlow';
+import { prepareSignIn, signInCode } from './signInCode';
+import { ALERT_TITLE, LOGIN_FAILED } from './signInFailures';
+import type { CodeStep, SignInFlow } from './signInFlow';
 
 interface CodeCard {
   title: string;
@@ -77,7 +81,15 @@ export default function LoginScreen() {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    flow.current = new SignInFlow(mail, password);
+    let code;
+    try {
+      code = await signInCode();
+    } catch {
+      // without its code no sign-in can be sent: the same end as a failed one
+      follow({ kind: 'failed', failure: LOGIN_FAILED });
+      return;
+    }
+    flow.current = new code.SignInFlow(mail, password);
     follow(await flow.current.start());
   };
 
@@ -99,15 +111,19 @@ export default function LoginScreen() {
     end();
   };
 
+  const openRegister = () => navigate('RegisterScreen');
+  const openReset = () => navigate('NewPassword');
+
   return (
-    <View style={styles.container}>
+    <View style={styles.container} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.registerRow}>
           <Text style={styles.registerText}>
             Not a member?
             <Text
               style={styles.registerLink}
-              onPress={() => navigate('RegisterScreen')}
+              onPress={openRegister}
+              {...linkKeys(openRegister)}
               testID="login-register-link"
               accessibilityRole="link"
             >
@@ -117,7 +133,7 @@ export default function LoginScreen() {
         </View>
 
         <View style={styles.titleBlock}>
-          <Text style={styles.title}>Login</Text>
+          <ScreenHeading style={styles.title}>Login</ScreenHeading>
           <Text style={styles.subtitle}>to continue using merchant portal</Text>
         </View>
 
@@ -180,7 +196,8 @@ export default function LoginScreen() {
 
         <Text
           style={styles.forgot}
-          onPress={() => navigate('NewPassword')}
+          onPress={openReset}
+          {...linkKeys(openReset)}
           testID="login-forgot-link"
           accessibilityRole="link"
         >
@@ -195,7 +212,13 @@ export default function LoginScreen() {
 
       {loading && <LoadingOverlay />}
 
-      <Modal visible={codeCard !== undefined} transparent animationType="fade" onRequestClose={cancel}>
+      <Modal
+        visible={codeCard !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={cancel}
+        aria-label={codeCard?.title}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card} accessibilityRole="none" testID="mfa-card">
             <Text style={styles.cardTitle}>{codeCard?.title}</Text>

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { log } from '@/log/log';
 import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
 import { colors } from '@/theme/theme';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-import { finishPasswordReset, startPasswordReset } from './client/identity';
+import { finishPasswordReset, startPasswordReset } from './client/operations/passwordReset';
 import { ButtonPair, resetStyles } from './resetCard';
 
 export type ResetStep = 'email' | 'otp' | 'password';
@@ -89,11 +90,11 @@ export function NewPassword() {
   };
 
   return (
-    <View style={styles.screen} testID="reset-screen">
+    <View style={styles.screen} testID="reset-screen" role="main">
       <View style={styles.card}>
         {otpStatus === 'email' && (
           <>
-            <Text style={styles.heading}>Email</Text>
+            <ScreenHeading style={styles.heading}>Email</ScreenHeading>
             <EmailInput
               style={styles.input}
               placeholder="Enter emailId/Username"
@@ -110,7 +111,7 @@ export function NewPassword() {
         )}
         {otpStatus === 'otp' && (
           <>
-            <Text style={styles.heading}>OTP</Text>
+            <ScreenHeading style={styles.heading}>OTP</ScreenHeading>
             <TextInput
               style={styles.input}
               placeholder="Type OTP"

@@ -15,10 +15,12 @@ import { log } from '@/log/log';
 import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
+import { linkKeys } from '@/platform/keyActivation';
 import { userservice } from '@/services/userservice';
 import { colors } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
 import { OptionPicker } from '@/ui/OptionPicker';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import {
@@ -82,7 +84,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="register-screen">
+    <View style={styles.screen} testID="register-screen" role="main">
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.topRow}>
@@ -90,6 +92,7 @@ export function RegisterScreen() {
             <Text
               style={styles.link}
               onPress={goBack}
+              {...linkKeys(goBack)}
               testID="register-login-link"
               accessibilityRole="link"
               accessibilityLabel="Login"
@@ -98,7 +101,7 @@ export function RegisterScreen() {
             </Text>
           </View>
 
-          <Text style={styles.title}>Register</Text>
+          <ScreenHeading style={styles.title}>Register</ScreenHeading>
           <Text style={styles.subtitle}>to experience tovrika app</Text>
 
           <Pressable
@@ -185,6 +188,7 @@ export function RegisterScreen() {
               accessibilityRole="button"
               accessibilityLabel={visibility ? 'Show password' : 'Hide password'}
               hitSlop={8}
+              style={styles.eye}
             >
               <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color={colors.textFaint} />
             </Pressable>
@@ -206,6 +210,7 @@ export function RegisterScreen() {
         visible={visible}
         onPick={pickCountry}
         onCancel={() => setVisible(false)}
+        label="Country"
         testID="register-picker"
       />
 
@@ -225,6 +230,8 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
+  // A 30 px target around the 22 px glyph, taking no more room than the glyph.
+  eye: { padding: 4, margin: -4 },
   screen: { flex: 1, backgroundColor: colors.white },
   form: { flexGrow: 1, padding: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 32 },

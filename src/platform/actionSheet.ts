@@ -17,11 +17,6 @@ export function useShowSheet(): ShowSheet {
   );
 }
 
-/** Phones draw the sheet through the provider; nothing to host. */
-export function SheetHost() {
-  return null;
-}
-
 /** Phones: the library's provider, at the root, draws the sheets. */
 export function SheetProvider({ children }: { children: ReactNode }) {
   // The provider takes exactly one child element.

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alertTypes';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
+export type { AlertButton, ShowAlert } from './alertTypes';
 
 /** Phones: the platform's own alert. */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {

@@ -37,7 +37,7 @@ describe('web alert dialog', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('Enter presses the focused button, else the last one that does not cancel', () => {
+  it('opens focused on its cancel button, so Enter alone never confirms; Enter presses the focused button', () => {
     const yes = jest.fn();
     const no = jest.fn();
     const buttons = [
@@ -46,13 +46,28 @@ describe('web alert dialog', () => {
     ];
     const r = mount(<AlertHost />);
     act(() => showAlert('Tovrika Business', 'Sure?', buttons));
-    pressKey('Enter', document.body);
-    expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([1, 0]);
+    expect(focusedId()).toBe('alert-button-0');
+    pressKey('Enter', document.activeElement!);
+    expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([0, 1]);
     act(() => showAlert('Tovrika Business', 'Sure?', buttons));
-    act(() => r.getByTestId('alert-button-0').focus());
+    act(() => r.getByTestId('alert-button-1').focus());
     pressKey('Enter', document.activeElement!);
     expect([yes.mock.calls.length, no.mock.calls.length]).toEqual([1, 1]);
     expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    // buttons (c: cancel style), focused when the alert opens
+    [['OK'], 0],
+    [['Later', 'Now'], 1],
+    [['Now', 'c:Never', 'Later'], 1],
+  ])('buttons %j open with button %i focused', (texts, focused) => {
+    mount(<AlertHost />);
+    const buttons = texts.map((t) =>
+      t.startsWith('c:') ? { text: t.slice(2), style: 'cancel' as const } : { text: t },
+    );
+    act(() => showAlert('Tovrika', 'Pick one', buttons));
+    expect(focusedId()).toBe(`alert-button-${focused}`);
   });
 
   it.each([

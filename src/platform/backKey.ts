@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackKeySubscribe } from './backKeyTypes';
 
-export type { BackKeyHandler, BackKeySubscribe } from './backKeyTypes';
+export type { BackKeySubscribe } from './backKeyTypes';
 
 /** Phones: the device back key. The handler returns true when it used the press. */
 export const subscribeBackKey: BackKeySubscribe = (handler) => {

@@ -51,7 +51,13 @@ export function DateTimeInput(props: DateTimeInputProps) {
           {text || placeholder}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={placeholder}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card}>
             <RNDateTimePicker

@@ -3,7 +3,7 @@ import type { Text } from 'react-native';
 
 import type { UseFitText } from './fitTextTypes';
 
-export type { FitText, UseFitText } from './fitTextTypes';
+export type { UseFitText } from './fitTextTypes';
 
 const noLayout = () => {};
 

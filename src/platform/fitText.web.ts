@@ -3,7 +3,7 @@ import type { Text } from 'react-native';
 
 import type { UseFitText } from './fitTextTypes';
 
-export type { FitText, UseFitText } from './fitTextTypes';
+export type { UseFitText } from './fitTextTypes';
 
 /** The smallest share of the base size a text is shrunk to. */
 const MIN_SCALE = 0.5;

@@ -23,10 +23,5 @@ export const takePhotoFromCamera: PickPhoto = () =>
 export const ChoosePhotoFromGallery: PickPhoto = () =>
   ImageCropPicker.openPicker(options).then(describe, () => null);
 
-/** Phones crop in the picker's own screen; nothing to host. */
-export function PhotoCropHost() {
-  return null;
-}
-
 /** The picker keeps its cropped files in the app's cache folder, which the system clears. */
 export function releasePhoto(_photo: PickedPhoto): void {}

@@ -33,4 +33,5 @@ async function getOrder(merchantId: string, status: StatusWord | string): Promis
 }
 
 export const orderServices = { getOrder };
+/** @alias the default export, for callers that load the module whole */
 export default orderServices;

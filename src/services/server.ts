@@ -69,4 +69,5 @@ export function assetImageAddress(key: string, base: string = assetsBase): strin
   return base + key;
 }
 
+/** @alias the default export, for callers that load the module whole */
 export default server;

@@ -80,7 +80,6 @@ export type StatusEntry = (typeof STATUS_TABLE)[number];
 export type StatusWord = StatusEntry['word'];
 export type StatusField = StatusEntry['field'];
 export type StatusActionType = StatusEntry['actionType'];
-export type ViewTitle = StatusEntry['view'];
 
 /** The order in which the dashboard requests the lists. */
 export const LOAD_ORDER: readonly StatusWord[] = [

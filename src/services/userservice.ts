@@ -93,4 +93,5 @@ async function createUser(record: SignUpRecord): Promise<unknown> {
 }
 
 export const userservice = { getUser, getUserbyEmail, createUser };
+/** @alias the default export, for callers that load the module whole */
 export default userservice;

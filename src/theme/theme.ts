@@ -14,10 +14,15 @@ export const colors = {
   textSoft: '#444',
   textSecondary: '#555',
   textTertiary: '#666',
-  textFaint: '#777',
-  /** Form captions and inactive marks. */
-  muted: '#8a8a8a',
-  hint: '#999',
+  // The lighter greys are as light as text may be on white and still read at
+  // 4.5:1 (#767676 gives 4.54:1).
+  textFaint: '#767676',
+  /** Form captions, sub-headers and inactive marks. */
+  muted: '#767676',
+  /** Placeholders of the sign-in forms and the filters. */
+  hint: '#767676',
+  /** The contact flags while off: a grey the product fixes (3.45:1 on white, kept). */
+  flagOff: '#8a8a8a',
   /** Placeholders, form box borders and the tag chips' background. */
   placeholder: '#c2c2c2',
   border: '#ccc',
@@ -40,7 +45,7 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.4)',
   shadow: '#000',
   /** The login's password eye while the password is masked. */
-  iconInactive: '#9e9e9e',
+  iconInactive: '#767676',
   /** The registration's light layer while the sign-up request runs. */
   busyLayer: 'rgba(0, 0, 0, 0.2)',
   /** The option picker's dark backdrop. */
@@ -72,6 +77,12 @@ export const policyColors = {
   refund: '#57b35d',
   returns: '#dc3746',
 } as const;
+
+/**
+ * The keyboard focus mark, the same on every control: dark enough to stand
+ * out on white and on the brand colour alike (about 5:1 on the brand fill).
+ */
+export const focusRing = { color: '#1b1b1b', width: 2, offset: 2 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 

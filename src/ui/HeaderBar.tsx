@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, type Ref, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFitText } from '@/platform/fitText';
@@ -7,6 +7,7 @@ import { colors } from '@/theme/theme';
 
 import { Glyph, type GlyphName } from './icons';
 import { mainStyle } from './layout';
+import { useScreenFocus } from './useScreenFocus';
 
 export interface HeaderBarProps {
   /** Left glyph; the back arrow unless the screen says otherwise. */
@@ -14,12 +15,15 @@ export interface HeaderBarProps {
   /** Left press; goes back one screen by default. */
   onLeft?: () => void;
   leftLabel?: string;
+  /** The left control, for a caller that hands the focus back to it. */
+  leftRef?: Ref<View>;
   /** Title, shown in capitals. Ignored when `middle` is given. */
   title?: string;
   /** A caller's own centre element (a search field, say). */
   middle?: ReactNode;
   /** Right glyph; without it an empty spacer keeps the title centred. */
   right?: GlyphName;
+  /** Right press; without it the glyph is shown as a control that is not available. */
   onRight?: () => void;
   rightLabel?: string;
 }
@@ -30,6 +34,7 @@ export function HeaderBar({
   left = 'arrow-left',
   onLeft,
   leftLabel,
+  leftRef,
   title,
   middle,
   right,
@@ -42,8 +47,9 @@ export function HeaderBar({
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={mainStyle.headerStyle} testID="header-bar">
+    <View style={mainStyle.headerStyle} testID="header-bar" role="banner">
       <Pressable
+        ref={leftRef}
         onPress={onLeft ?? back}
         testID="header-left"
         accessibilityRole="button"
@@ -56,9 +62,11 @@ export function HeaderBar({
       {right ? (
         <Pressable
           onPress={onRight}
+          disabled={!onRight}
           testID="header-right"
           accessibilityRole="button"
           accessibilityLabel={rightLabel ?? right}
+          aria-disabled={!onRight}
           hitSlop={8}
         >
           <Glyph name={right} size={GLYPH} color={colors.white} />
@@ -76,6 +84,8 @@ const TITLE_SIZE = StyleSheet.flatten(mainStyle.headerText).fontSize ?? 18;
 function HeaderTitle({ title }: { title: string }) {
   const text = title.toUpperCase();
   const { ref, fontSize, onLayout, textProps } = useFitText(text, TITLE_SIZE);
+  // The title is the screen's heading: a newly opened screen starts there.
+  useScreenFocus(ref);
   return (
     <Text
       ref={ref}
@@ -83,7 +93,8 @@ function HeaderTitle({ title }: { title: string }) {
       onLayout={onLayout}
       {...textProps}
       testID="header-title"
-      accessibilityRole="header"
+      role="heading"
+      aria-level={1}
     >
       {text}
     </Text>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
@@ -67,9 +67,17 @@ export function LabelledDropdown({
     buttonRef.current?.measureInWindow((x, y, w, h) => setAnchor({ x: x - frameLeft(), y, w, h }));
   };
 
+  // The button's name in the browser is its caption and what it shows ("Gender* Female").
+  const captionId = `${useId()}-caption`;
+  const textId = `${captionId}-text`;
+
   return (
     <View style={[formStyles.field, { width }]}>
-      {labelName ? <Text style={formStyles.caption}>{labelName}</Text> : null}
+      {labelName ? (
+        <Text style={formStyles.caption} nativeID={captionId}>
+          {labelName}
+        </Text>
+      ) : null}
       <Pressable
         ref={buttonRef}
         style={[formStyles.box, styles.button]}
@@ -77,19 +85,27 @@ export function LabelledDropdown({
         testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={labelName || placeholderText}
+        aria-labelledby={labelName ? `${captionId} ${textId}` : textId}
         accessibilityState={{ expanded: open }}
       >
         <Text
           style={[styles.text, shown === null && { color: PLACEHOLDER_GREY }]}
           numberOfLines={1}
           testID={`${testID}-text`}
+          nativeID={textId}
         >
           {shown ?? placeholderText}
         </Text>
         <Glyph name="chevron-down" size={14} color={colors.textSecondary} />
       </Pressable>
       {open ? (
-        <Modal visible transparent animationType="none" onRequestClose={close}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={close}
+          aria-label={labelName || placeholderText}
+        >
           {/* A tap beside the list closes it, as a tap on the button does. */}
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -18,6 +18,8 @@ export interface OptionPickerProps<T extends PickerOption> {
   /** Cancel button and back key. */
   onCancel: () => void;
   title?: string;
+  /** What the list is called when it has no title: the caption of the box that opens it. */
+  label?: string;
   /** Marks the option with this label as the current choice. */
   selectedLabel?: string;
   testID?: string;
@@ -69,6 +71,7 @@ export function OptionPicker<T extends PickerOption>({
   onPick,
   onCancel,
   title,
+  label,
   selectedLabel,
   testID = 'picker',
 }: OptionPickerProps<T>) {
@@ -102,18 +105,18 @@ export function OptionPicker<T extends PickerOption>({
   }, []);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    // The modal itself is the dialog (one per picker), named by its title or caption.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title ?? label ?? 'Options'}
+    >
       <View style={styles.backdrop} testID={`${testID}-backdrop`}>
         {/* Focusable itself: on a touch device the card, not the filter line, takes the focus at
             opening, so no on-screen keyboard covers the list and "Cancel". */}
-        <View
-          style={styles.card}
-          testID={testID}
-          role="dialog"
-          aria-label={title ?? 'Options'}
-          tabIndex={-1}
-          ref={card}
-        >
+        <View style={styles.card} testID={testID} tabIndex={-1} ref={card}>
           {title ? (
             <Text style={styles.title} testID={`${testID}-title`}>
               {title}

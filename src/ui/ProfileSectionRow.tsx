@@ -15,13 +15,7 @@ export interface ProfileSectionRowProps {
 /** A card row of the profile hub; a press anywhere on it runs `onClick`. */
 export function ProfileSectionRow({ header, subHeader, icon, onClick, testID }: ProfileSectionRowProps) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onClick}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={header}
-    >
+    <Pressable style={styles.card} onPress={onClick} testID={testID} accessibilityRole="button">
       <View style={styles.texts}>
         <Text style={styles.header}>{header}</Text>
         <Text style={styles.subHeader}>{subHeader}</Text>

@@ -7,7 +7,7 @@ import { colors } from '@/theme/theme';
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
 
-export type { SheetOptions, ShowSheet } from '@/platform/actionSheetTypes';
+export type { ShowSheet } from '@/platform/actionSheetTypes';
 
 interface OpenSheet extends SheetOptions {
   onPick: (index: number) => void;

@@ -10,7 +10,7 @@ import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
 import { PhotoCropHost } from './PhotoCrop';
 
-export type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alertTypes';
+export type { ShowAlert } from '@/platform/alertTypes';
 
 interface QueuedAlert {
   id: number;
@@ -49,14 +49,18 @@ function close(alert: QueuedAlert, button?: AlertButton) {
   button?.onPress?.();
 }
 
-/** The button that Enter presses: the last one that does not cancel. */
-function defaultIndex(buttons: AlertButton[]): number {
-  for (let i = buttons.length - 1; i >= 0; i--) if (buttons[i].style !== 'cancel') return i;
-  return buttons.length - 1;
-}
-
 function cancelIndex(buttons: AlertButton[]): number {
   return buttons.findIndex((b) => b.style === 'cancel');
+}
+
+/**
+ * The button focused when the alert opens, which Enter presses: the cancel
+ * button where there is one, so that Enter alone never confirms a question
+ * ("Do you want to logout ?" opens on "NO"); else the last one.
+ */
+function defaultIndex(buttons: AlertButton[]): number {
+  const c = cancelIndex(buttons);
+  return c >= 0 ? c : buttons.length - 1;
 }
 
 /** Test helper: forget every waiting alert. */
@@ -150,13 +154,14 @@ function AlertLayer() {
         role="alertdialog"
         aria-modal
         aria-labelledby={`alert-title-${alert.id}`}
+        aria-describedby={alert.message ? `alert-message-${alert.id}` : undefined}
         nativeID={`alert-${alert.id}`}
       >
         <Text style={styles.title} testID="alert-title" nativeID={`alert-title-${alert.id}`}>
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text style={styles.message} testID="alert-message">
+          <Text style={styles.message} testID="alert-message" nativeID={`alert-message-${alert.id}`}>
             {alert.message}
           </Text>
         ) : null}

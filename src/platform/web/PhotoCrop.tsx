@@ -24,7 +24,7 @@ import { colors } from '@/theme/theme';
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
 
-export type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
+export type { PickPhoto } from '@/platform/photoPickerTypes';
 
 /** Asks the browser for one picture file; null when the chooser is cancelled. */
 function chooseFile(camera: boolean): Promise<File | null> {

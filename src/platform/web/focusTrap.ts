@@ -21,17 +21,28 @@ function focusInto(root: HTMLElement, el?: HTMLElement | null) {
   target.focus({ preventScroll: true });
 }
 
+export interface FocusTrapOptions {
+  /** Where the focus goes when the trap opens; its first control otherwise. */
+  initial?: () => HTMLElement | null;
+  /** Where the focus goes when it closes; back to where it was before otherwise. */
+  restore?: () => HTMLElement | null;
+  /** Escape while this trap is the newest. */
+  onEscape?: () => void;
+}
+
 /**
  * Keeps keyboard focus inside `ref` while `active`: focus moves in when it
  * opens (to `initial()` when given), Tab and Shift+Tab cycle through what is
  * inside, focus that lands elsewhere is brought back, and on closing the focus
- * returns to where it was.
+ * returns to where it was (or to `restore()`).
  */
 export function useFocusTrap(
   ref: RefObject<HTMLElement | null>,
   active: boolean,
-  initial?: () => HTMLElement | null,
+  options?: FocusTrapOptions | (() => HTMLElement | null),
 ): void {
+  const { initial, restore, onEscape } =
+    typeof options === 'function' ? { initial: options } : (options ?? {});
   useEffect(() => {
     const root = ref.current;
     if (!active || !root) return;
@@ -40,7 +51,14 @@ export function useFocusTrap(
     if (!root.contains(document.activeElement)) focusInto(root, initial?.());
 
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || !isTop(root)) return;
+      if (!isTop(root)) return;
+      if (e.key === 'Escape' && onEscape) {
+        e.preventDefault();
+        e.stopPropagation();
+        onEscape();
+        return;
+      }
+      if (e.key !== 'Tab') return;
       e.preventDefault();
       const items = tabbables(root);
       if (items.length === 0) return focusInto(root);
@@ -68,11 +86,12 @@ export function useFocusTrap(
       window.removeEventListener('focus', onFocus, true);
       traps.splice(traps.indexOf(root), 1);
       const under = traps[traps.length - 1];
+      const back = restore?.() ?? before;
       // Back to where the focus was, unless that is gone or sits under another open trap.
-      if (before?.isConnected && (!under || under.contains(before))) before.focus({ preventScroll: true });
+      if (back?.isConnected && (!under || under.contains(back))) back.focus({ preventScroll: true });
       else if (under) focusInto(under);
     };
-    // `initial` is read once, when the trap opens.
+    // The options are read once, when the trap opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, ref]);
 }

@@ -1,6 +1,15 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, PanResponder, type PanResponderInstance, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFocusScope, useInert } from '@/platform/focusScope';
 import { frameLeft } from '@/platform/screenFrame';
 import { surfaceStyles } from '@/platform/surfaceStyles';
 import { colors } from '@/theme/theme';
@@ -20,6 +29,8 @@ export interface DrawerProps {
   ref?: Ref<DrawerHandle>;
   /** Screen width; the start-up window width unless given. */
   screenWidth?: number;
+  /** The control that opens the drawer: the focus goes back to it when the drawer closes. */
+  opener?: RefObject<unknown>;
 }
 
 /** Share of the screen left visible at the right while the drawer is open. */
@@ -115,12 +126,19 @@ class DrawerMotion implements DrawerHandle {
  * An overlay drawer built on React Native's own Animated and responder
  * system, which keeps the web bundle free of a gesture library.
  */
-export function Drawer({ content, children, ref, screenWidth = windowWidth }: DrawerProps) {
+export function Drawer({ content, children, ref, screenWidth = windowWidth, opener }: DrawerProps) {
   const [shown, setShown] = useState(false);
   const [open, setOpen] = useState(false);
   const [motion] = useState(() => new DrawerMotion(screenWidth, setShown, setOpen));
   useEffect(() => () => motion.dispose(), [motion]);
   useImperativeHandle(ref, () => motion, [motion]);
+
+  // While open, the keyboard stays in the menu and its close strip; the screen
+  // beneath is out of reach, for assistive technology too.
+  const scope = useRef<View>(null);
+  const main = useRef<View>(null);
+  useFocusScope(scope, open, { restore: opener, onEscape: motion.close });
+  useInert(main, open);
 
   const { progress, panel } = motion;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_OFFSET - panel, 0] });
@@ -133,29 +151,41 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth }: Dr
       {...motion.responder.panHandlers}
       testID="drawer-host"
     >
-      <Animated.View style={[styles.main, { opacity }]}>{children}</Animated.View>
-      {open ? (
-        <Pressable
-          style={[styles.strip, { width: screenWidth * STRIP_SHARE }]}
-          onPress={motion.close}
-          testID="drawer-strip"
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
-      ) : null}
       <Animated.View
-        style={[
-          styles.panel,
-          surfaceStyles.raisedPanel,
-          { width: panel, transform: [{ translateX }] },
-          !shown && styles.hidden,
-        ]}
-        testID="drawer"
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        ref={main}
+        style={[styles.main, { opacity }]}
+        accessibilityElementsHidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
       >
-        {content}
+        {children}
       </Animated.View>
+      <View ref={scope} style={styles.scope} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            styles.panel,
+            surfaceStyles.raisedPanel,
+            { width: panel, transform: [{ translateX }] },
+            !shown && styles.hidden,
+          ]}
+          testID="drawer"
+          role="navigation"
+          aria-label="Side menu"
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        >
+          {content}
+        </Animated.View>
+        {/* After the menu, so that the menu's first entry is the first stop of the keyboard. */}
+        {open ? (
+          <Pressable
+            style={[styles.strip, { width: screenWidth * STRIP_SHARE }]}
+            onPress={motion.close}
+            testID="drawer-strip"
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -166,4 +196,6 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   hidden: { display: 'none' },
+  // The strip and the panel: what the keyboard may reach while the drawer is open.
+  scope: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
 });

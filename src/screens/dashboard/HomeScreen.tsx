@@ -34,6 +34,9 @@ const TILES: { tile: number; picture: ImageSourcePropType; count: CountField; st
   { tile: 4, picture: require('@/images/third.png'), count: 'completedOrderLength', status: 'COMPLETED' },
 ];
 
+/** The dashboard's pictures (the menu's heading picture is one of them). */
+export const DASHBOARD_PICTURES = TILES.map((t) => t.picture);
+
 const NO_COUNTS: Counts = {
   pendingOrderLength: 0,
   acceptedOrderLength: 0,
@@ -49,6 +52,7 @@ export default function HomeScreen() {
   // True when the screen opens; then whatever the device's network state says.
   const { isConnected } = useConnected();
   const drawer = useRef<DrawerHandle>(null);
+  const menuButton = useRef<View>(null);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   const isMounted = useIsMounted();
@@ -84,48 +88,53 @@ export default function HomeScreen() {
   const openControlPanel = () => drawer.current?.open();
 
   return (
-    <Drawer ref={drawer} content={<SideMenu />}>
+    <Drawer ref={drawer} content={<SideMenu />} opener={menuButton}>
       {isConnected ? (
         <View style={[mainStyle.container, styles.screen]} testID="home-screen">
           <HeaderBar
             left="menu"
             leftLabel="Open menu"
+            leftRef={menuButton}
             onLeft={openControlPanel}
             title="HOMEPAGE"
             right="bell"
+            rightLabel="Notifications"
           />
-          <View style={styles.body}>
-            <Text style={styles.earning}>₹ 0</Text>
-            <Text style={styles.earningNote}>Today total earning (00 orders)</Text>
-            <View style={styles.tiles}>
-              {TILES.map((t) => {
-                const { view } = statusOf(t.status);
-                return (
-                  <Pressable
-                    key={t.tile}
-                    style={styles.tile}
-                    onPress={() => navigate('Orders', { screen: view })}
-                    testID={`tile-${t.tile}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={view}
-                  >
-                    <Image source={t.picture} style={styles.picture} />
-                    <Text style={styles.count} testID={`tile-count-${t.tile}`}>
-                      {countText(counts[t.count])}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+          <View style={styles.main} role="main">
+            <View style={styles.body}>
+              <Text style={styles.earning}>₹ 0</Text>
+              <Text style={styles.earningNote}>Today total earning (00 orders)</Text>
+              <View style={styles.tiles}>
+                {TILES.map((t) => {
+                  const { view } = statusOf(t.status);
+                  return (
+                    <Pressable
+                      key={t.tile}
+                      style={styles.tile}
+                      onPress={() => navigate('Orders', { screen: view })}
+                      testID={`tile-${t.tile}`}
+                      accessibilityRole="button"
+                      // The count is part of what the tile shows, so it is part of its name.
+                      accessibilityLabel={`${view}, ${countText(counts[t.count])}`}
+                    >
+                      <Image source={t.picture} style={styles.picture} />
+                      <Text style={styles.count} testID={`tile-count-${t.tile}`}>
+                        {countText(counts[t.count])}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              {noShop ? (
+                <Text style={styles.notice} testID="no-shop-notice">
+                  No shop is linked to this account yet.
+                </Text>
+              ) : null}
             </View>
-            {noShop ? (
-              <Text style={styles.notice} testID="no-shop-notice">
-                No shop is linked to this account yet.
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.bottomBar} testID="qa-bar">
-            <Glyph name="chat" size={22} color={colors.white} />
-            <Text style={styles.bottomText}>Q & A</Text>
+            <View style={styles.bottomBar} testID="qa-bar">
+              <Glyph name="chat" size={22} color={colors.white} />
+              <Text style={styles.bottomText}>Q & A</Text>
+            </View>
           </View>
         </View>
       ) : (
@@ -137,6 +146,7 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
+  main: { flex: 1 },
   body: { flex: 1, alignItems: 'center', paddingTop: 0.04 * height },
   earning: { fontSize: 36, fontWeight: 'bold', color: colors.text },
   earningNote: { fontSize: 14, color: colors.textTertiary, marginTop: 4 },

@@ -35,12 +35,14 @@ export default function MyStore() {
       ) : (
         <HeaderBar title="MY STORE" right="search1" rightLabel="Search" onRight={() => setSearchbar(true)} />
       )}
+      <View style={styles.body} role="main" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
+  body: { flex: 1 },
   search: {
     flex: 1,
     marginHorizontal: 12,

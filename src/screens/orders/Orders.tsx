@@ -78,6 +78,7 @@ export default function Orders() {
     <View style={[mainStyle.container, styles.screen]} testID="orders-screen">
       <HeaderBar title={screen} right="filter" rightLabel="Filter Orders" onRight={openFilter} />
       <FlatList
+        role="main"
         data={orders}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -92,7 +93,13 @@ export default function Orders() {
         contentContainerStyle={styles.listEnd}
         testID="orders-list"
       />
-      <Modal transparent visible={customModalVisible} onRequestClose={closeDialog} animationType="fade">
+      <Modal
+        transparent
+        visible={customModalVisible}
+        onRequestClose={closeDialog}
+        animationType="fade"
+        aria-label="Custom Date"
+      >
         <Pressable style={styles.backdrop} onPress={closeDialog} testID="custom-date-backdrop">
           {/* Taps on the card stay on the card. */}
           <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog">

@@ -11,7 +11,11 @@ describe('bank details', () => {
   it('is the header alone, needing no store; save shows the notice', () => {
     render(<BankDetails />);
     expect(screen.getByTestId('header-title').props.children).toBe('BANK DETAILS');
-    expect(screen.getByTestId('bank-details').children).toHaveLength(1);
+    // the header bar, then an empty content region (the screen's landmark)
+    expect(screen.getByTestId('bank-details').children).toHaveLength(2);
+    const body = screen.getByTestId('bank-details-body');
+    expect(body.props.role).toBe('main');
+    expect(body.children).toHaveLength(0);
     fireEvent.press(screen.getByTestId('header-right'));
     expect(jest.mocked(showAlert).mock.calls[0]!.slice(0, 2)).toEqual([
       'Tovrika Merchant',

@@ -9,10 +9,12 @@ export default function BankDetails() {
   return (
     <View style={styles.container} testID="bank-details">
       <HeaderBar title="BANK DETAILS" right="save" rightLabel="Save" onRight={showSaveNotice} />
+      <View style={styles.body} role="main" testID="bank-details-body" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.screenBackground },
+  body: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/navigation';
 import { subscribeConnected } from '@/platform/network';
@@ -21,16 +21,24 @@ describe('profile hub', () => {
     expect(screen.getByTestId('header-title').props.children).toBe('MY PROFILE');
     expect(screen.getByTestId('header-spacer')).toBeTruthy();
     const cards = PROFILE_SECTIONS.map((_, i) => screen.getByTestId(`profile-section-${i}`));
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'Shop Type',
-      'Shop Details',
-      'Vendor & Conatct Details',
-      'Social Media',
-      'Bank Details',
-      'Document Management',
-      'Brand Logo',
-      'Store Image',
-      'Terms & Conditions And Policy',
+    // each card is called by what it shows, its title and sub-header (no label of its own over them)
+    expect(
+      cards.map((c) => [
+        c.props.accessibilityLabel,
+        within(c)
+          .getAllByText(/[A-Za-z]/)
+          .map((t) => t.props.children),
+      ]),
+    ).toEqual([
+      [undefined, ['Shop Type', 'Category & Subcategory']],
+      [undefined, ['Shop Details', 'Delivery, Payment & Other']],
+      [undefined, ['Vendor & Conatct Details', 'Name, Conatct Details & Others']],
+      [undefined, ['Social Media', 'Add Social Media Link']],
+      [undefined, ['Bank Details', 'A/C no, UPI ID, IFSC code']],
+      [undefined, ['Document Management', 'AddressProof & Others']],
+      [undefined, ['Brand Logo', 'Add/Update your brand logo']],
+      [undefined, ['Store Image', 'Add/Update your Store Image']],
+      [undefined, ['Terms & Conditions And Policy', 'Update terms & conditions and policy']],
     ]);
     expect(screen.getByText('Name, Conatct Details & Others')).toBeTruthy();
     expect(PROFILE_SECTIONS.map((s) => s.subHeader)).toEqual([

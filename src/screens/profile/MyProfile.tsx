@@ -18,7 +18,7 @@ export default function MyProfile() {
   return (
     <View style={styles.container} testID="my-profile">
       <HeaderBar title="MY PROFILE" />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <ScrollView showsVerticalScrollIndicator={false} testID="profile-sections">
           {PROFILE_SECTIONS.map((section, position) => (
             <ProfileSectionRow

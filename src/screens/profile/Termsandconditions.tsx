@@ -49,7 +49,7 @@ export default function Termsandconditions() {
   return (
     <View style={styles.container} testID="terms-and-policies">
       <HeaderBar title="TERMS & CONDITION AND POLICY" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView role="main" contentContainerStyle={styles.content}>
         {termsText ? (
           <PolicyEditor key={termsText} name={termsText} backbtn={() => setTermsText('')} />
         ) : (

@@ -224,7 +224,12 @@ export default function ShopDetails() {
   return (
     <View style={styles.screen} testID="shop-details-screen">
       <HeaderBar title="SHOP DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="shop-details-scroll">
+      <ScrollView
+        role="main"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="shop-details-scroll"
+      >
         {SHOP_CARDS.map((card, i) => (
           <Card key={card.testID} title={card.title} testID={card.testID} last={i === SHOP_CARDS.length - 1}>
             {card.rows.map((row) => (typeof row === 'string' ? widgets[row] : textField(row)))}

@@ -1,8 +1,9 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
-import { isRecord, textOf, textsOf } from '@/services/fields';
+import { textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors } from '@/theme/theme';
 import { showSaveNotice } from '@/ui/comingSoon';
@@ -11,44 +12,7 @@ import { Glyph } from '@/ui/icons';
 import { height } from '@/ui/layout';
 import { OptionPicker } from '@/ui/OptionPicker';
 
-export interface ShopTypeState {
-  picked: string;
-  visible: boolean;
-  localCheck: unknown;
-  nationalCheck: unknown;
-  interNationalCheck: unknown;
-  /** The record's `B2B` as it stands: only exactly true ticks the box. */
-  b2bcheck: unknown;
-  b2ccheck: unknown;
-}
-
-export const initialShopTypeState: ShopTypeState = {
-  picked: '',
-  visible: false,
-  localCheck: false,
-  nationalCheck: false,
-  interNationalCheck: false,
-  b2bcheck: false,
-  b2ccheck: false,
-};
-
-/** The state the screen takes from a merchant record; a missing field counts as empty. */
-export function shopTypeFrom(record: unknown): ShopTypeState {
-  const r = isRecord(record) ? record : {};
-  // exact, case-sensitive membership: "National" is not found in "International"
-  const levels = textsOf(r.merchantLevel);
-  return {
-    picked: textOf(r.category),
-    visible: false,
-    localCheck: levels.includes('Local'),
-    nationalCheck: levels.includes('National'),
-    interNationalCheck: levels.includes('International'),
-    b2bcheck: r.B2B,
-    b2ccheck: r.B2C,
-  };
-}
-
-type Flag = 'localCheck' | 'nationalCheck' | 'interNationalCheck' | 'b2bcheck' | 'b2ccheck';
+import { CHECK_ROWS, type Flag, initialShopTypeState, shopTypeFrom } from './state';
 
 // The rows' three columns, shared so the second row lines up under the first; sized to the
 // words of the first row, so "International" fits beside the others on a narrow phone.
@@ -92,15 +56,6 @@ export default function ShopType() {
   const [state, setState] = useOpeningRecord(initialShopTypeState, shopTypeFrom);
 
   const flip = (flag: Flag) => setState((s) => ({ ...s, [flag]: !s[flag] }));
-  const item = (flag: Flag, label: string, column: 0 | 1 | 2) => (
-    <CheckItem
-      label={label}
-      value={state[flag]}
-      onPress={() => flip(flag)}
-      testID={`shop-type-${flag}`}
-      column={column}
-    />
-  );
 
   const onPick = (record: Category) => {
     log(record);
@@ -110,14 +65,15 @@ export default function ShopType() {
   return (
     <View style={styles.container} testID="shop-type">
       <HeaderBar title="SHOP TYPE" right="save" rightLabel="Save" onRight={showSaveNotice} />
-      <View style={styles.card}>
+      <View style={styles.card} role="main">
         <Text style={styles.caption}>Merchant Category*</Text>
         <Pressable
           style={styles.box}
           onPress={() => setState((s) => ({ ...s, visible: true }))}
           testID="shop-type-category"
           accessibilityRole="button"
-          accessibilityLabel="Merchant Category"
+          // the caption and what the box shows, as a dropdown is named
+          accessibilityLabel={`Merchant Category*, ${state.picked || 'Select Your Category'}`}
         >
           <Text
             style={[styles.boxText, !state.picked && styles.placeholder]}
@@ -129,25 +85,31 @@ export default function ShopType() {
           <Glyph name="caretdown" size={14} color={colors.muted} />
         </Pressable>
 
-        <Text style={styles.caption}>Merchant Level*</Text>
-        <View style={styles.row}>
-          {item('localCheck', 'Local', 0)}
-          {item('nationalCheck', 'National', 1)}
-          {item('interNationalCheck', 'International', 2)}
-        </View>
-
-        <Text style={styles.caption}>Customer Type</Text>
-        <View style={styles.row}>
-          {item('b2bcheck', 'B2B', 0)}
-          {item('b2ccheck', 'B2C', 1)}
-          <View style={[styles.item, COLUMNS[2]]} />
-        </View>
+        {CHECK_ROWS.map((row) => (
+          <Fragment key={row.caption}>
+            <Text style={styles.caption}>{row.caption}</Text>
+            <View style={styles.row}>
+              {row.items.map(({ flag, label }, column) => (
+                <CheckItem
+                  key={flag}
+                  label={label}
+                  value={state[flag]}
+                  onPress={() => flip(flag)}
+                  testID={`shop-type-${flag}`}
+                  column={column as 0 | 1 | 2}
+                />
+              ))}
+              {row.items.length < 3 ? <View style={[styles.item, COLUMNS[2]]} /> : null}
+            </View>
+          </Fragment>
+        ))}
       </View>
       <OptionPicker
         visible={state.visible}
         options={Categories}
         onPick={onPick}
         onCancel={() => setState((s) => ({ ...s, visible: false }))}
+        label="Merchant Category*"
         testID="category-picker"
       />
     </View>

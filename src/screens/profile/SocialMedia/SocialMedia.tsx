@@ -37,12 +37,13 @@ export default function SocialMedia() {
     <View style={styles.container} testID="social-media">
       <HeaderBar title="SOCIAL MEDIA" right="save" onRight={showSaveNotice} rightLabel="Save" />
       {addStatus ? (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AddLinkPanel backbtn={() => setAddStatus(false)} />
         </ScrollView>
       ) : (
         // Drawn a few screens at a time: a record may hold thousands of links.
         <FlatList
+          role="main"
           data={rows}
           renderItem={renderRow}
           keyExtractor={keyOf}

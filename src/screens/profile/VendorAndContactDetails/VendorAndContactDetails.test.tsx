@@ -305,7 +305,7 @@ describe('phone panel', () => {
         .getAllByText(/./)
         .map((t) => [t.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined));
     expect(colourOf(flag(0, 'Call'))).toEqual([colors.success, colors.success]);
-    expect(colourOf(flag(0, 'Whatsapp'))).toEqual([colors.muted, colors.muted]);
+    expect(colourOf(flag(0, 'Whatsapp'))).toEqual([colors.flagOff, colors.flagOff]);
   });
 
   it.each<[string, [number, ContactFlag][], Record<ContactFlag, number[]>]>([

@@ -141,7 +141,7 @@ export default function VendorAndContactDetails() {
   return (
     <View style={styles.container} testID="vendor-contact-details">
       <HeaderBar title="VENDOR DETAILS" right="save" onRight={showSaveNotice} rightLabel="Save" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>
     </View>
@@ -271,7 +271,7 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
             <View style={styles.flags}>
               {CONTACT_FLAGS.map((flag) => {
                 const on = flagIsSet(entry, flag);
-                const tint = on ? colors.success : colors.muted;
+                const tint = on ? colors.success : colors.flagOff;
                 return (
                   <Pressable
                     key={flag}
@@ -304,7 +304,8 @@ const styles = StyleSheet.create({
   plusButton: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, justifyContent: 'center' },
   plusText: { color: colors.brand, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   prefixButton: { position: 'absolute', left: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
-  prefixText: { color: colors.muted, fontSize: 15 },
+  // grey that still reads at 4.5:1 on the box's light grey
+  prefixText: { color: colors.textTertiary, fontSize: 15 },
   columnHeads: { borderBottomWidth: 1, borderColor: colors.borderLight, marginTop: spacing.sm },
   columnHead: { fontWeight: '600', color: colors.textSecondary, fontSize: fontSizes.body },
   emailLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },

@@ -89,26 +89,28 @@ export function PictureListScreen({
   return (
     <View style={[mainStyle.container, styles.screen]} testID={testID}>
       <HeaderBar title={title} right="save" rightLabel="Save" onRight={showSaveNotice} />
-      {panel && addStatus ? (
-        <AddPanel title={panel.title} backbtn={() => setAddStatus(false)} uplaodImage={uplaodImage}>
-          {panel.input()}
-        </AddPanel>
-      ) : (
-        // Drawn a few screens at a time: a record may hold thousands of entries.
-        <FlatList
-          data={list}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={itemLayout}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          updateCellsBatchingPeriod={16}
-          windowSize={11}
-          contentContainerStyle={styles.list}
-          testID="picture-list"
-        />
-      )}
-      <FloatingAddButton addBtn={addBtn} />
+      <View style={styles.main} role="main">
+        {panel && addStatus ? (
+          <AddPanel title={panel.title} backbtn={() => setAddStatus(false)} uplaodImage={uplaodImage}>
+            {panel.input()}
+          </AddPanel>
+        ) : (
+          // Drawn a few screens at a time: a record may hold thousands of entries.
+          <FlatList
+            data={list}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={itemLayout}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            updateCellsBatchingPeriod={16}
+            windowSize={11}
+            contentContainerStyle={styles.list}
+            testID="picture-list"
+          />
+        )}
+        <FloatingAddButton addBtn={addBtn} />
+      </View>
     </View>
   );
 }
@@ -251,6 +253,7 @@ const ROW_GAP = spacing.md;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.screenBackground },
+  main: { flex: 1 },
   // room under the last row, so the floating "+" never covers its controls
   list: { padding: spacing.md, paddingBottom: 110 },
   card: {

@@ -1,0 +1,153 @@
+/**
+ * axe-core over the app's main states at a phone's size: no violation of WCAG
+ * 2.0-2.2 A/AA or of axe's best practices, except the contrast of the colour
+ * pairs the product fixes (KEPT_CONTRAST).
+ */
+import type { Page } from 'playwright-core';
+
+import {
+  eventually,
+  goToPath,
+  openApp,
+  openProfileHub,
+  pressAlertButton,
+  setupApp,
+  signIn,
+  waitForPath,
+} from './support';
+import { axeViolations } from './support/axe';
+
+const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
+
+beforeEach(() => app.sandbox.reset());
+
+/** Fails with the state's name and each violation's nodes, so the failure reads as a report. */
+async function expectClean(page: Page, state: string) {
+  // let entrance animations (modals fade in) settle: axe reads the colours as drawn
+  await page.waitForTimeout(350);
+  expect({ state, violations: await axeViolations(page) }).toEqual({ state, violations: [] });
+}
+
+async function toDashboard(page: Page) {
+  await openApp(page);
+  await waitForPath(page, '/login');
+  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await waitForPath(page, '/home');
+  await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+}
+
+const SECTIONS = [
+  'shop-type',
+  'shop-details',
+  'vendor-contact',
+  'social-media',
+  'bank-details',
+  'documents',
+  'brand-logo',
+  'store-images',
+  'terms',
+];
+
+describe('axe finds nothing', () => {
+  it('on the signed-out screens: login, registration with its country picker, both password forms', async () => {
+    const { page } = app;
+    await openApp(page);
+    await waitForPath(page, '/login');
+    await expectClean(page, 'login');
+
+    await page.getByTestId('login-register-link').click();
+    await waitForPath(page, '/register');
+    await expectClean(page, 'register');
+    await page.getByTestId('register-country').click();
+    await page.getByTestId('register-picker-filter').waitFor();
+    await expectClean(page, 'country picker');
+    await page.getByTestId('register-picker-filter').fill('zzz');
+    await page.getByTestId('register-picker-no-matches').waitFor();
+    await expectClean(page, 'country picker, no matches');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('register-login-link').click();
+    await waitForPath(page, '/login');
+
+    await page.getByTestId('login-forgot-link').click();
+    await waitForPath(page, '/reset-password');
+    await expectClean(page, 'reset: e-mail step');
+    await page.getByTestId('reset-email').fill('shopper@tovrika.test');
+    await page.getByTestId('reset-verify').click();
+    await page.getByTestId('reset-otp').waitFor();
+    await expectClean(page, 'reset: code step');
+
+    await goToPath(page, '/forgot-password');
+    await page.getByTestId('forgot-screen').waitFor();
+    await expectClean(page, 'the older password form');
+  });
+
+  it('on the dashboard, with the drawer open, and on the logout alert over it', async () => {
+    const { page } = app;
+    await toDashboard(page);
+    await expectClean(page, 'dashboard');
+    await page.getByTestId('home-screen').getByTestId('header-left').click();
+    await page.getByTestId('drawer-strip').waitFor();
+    await page.getByTestId('menu-my-orders').click();
+    await page.getByTestId('menu-orders-PLACED').waitFor();
+    await expectClean(page, 'drawer open, orders group shown');
+    await page.getByTestId('menu-logout').click();
+    await page.getByTestId('alert-dialog').waitFor();
+    await expectClean(page, 'logout alert');
+    await pressAlertButton(page, 'NO');
+  });
+
+  it('on an orders list, its filter sheet and the custom date dialog', async () => {
+    const { page } = app;
+    await toDashboard(page);
+    await page.getByTestId('tile-1').click();
+    await waitForPath(page, '/orders/PLACED ORDERS');
+    await page.getByTestId('orders-screen').getByTestId('order-card').first().waitFor();
+    await expectClean(page, 'placed orders');
+    await page.getByTestId('orders-screen').getByTestId('header-right').click();
+    await page.getByTestId('sheet').waitFor();
+    await expectClean(page, 'filter sheet');
+    await page.getByTestId('sheet-option-2').click();
+    await page.getByTestId('custom-date-dialog').waitFor();
+    await expectClean(page, 'custom date dialog');
+  });
+
+  it('on the profile hub and each section', async () => {
+    const { page } = app;
+    await openProfileHub(page);
+    await expectClean(page, 'hub');
+    for (const [i, section] of SECTIONS.entries()) {
+      await page.getByTestId(`profile-section-${i}`).click();
+      await waitForPath(page, `/profile/${section}`);
+      await expectClean(page, section);
+      await page.goBack();
+      await waitForPath(page, '/profile');
+    }
+  });
+
+  it('on the sections\u2019 pickers, lists and panels', async () => {
+    const { page } = app;
+    await openProfileHub(page);
+    await page.getByTestId('profile-section-0').click();
+    await page.getByTestId('shop-type-category').click();
+    await page.getByTestId('category-picker-filter').waitFor();
+    await expectClean(page, 'category picker');
+    await page.getByTestId('category-picker').getByText('Cancel', { exact: true }).click();
+
+    await goToPath(page, '/profile/vendor-contact');
+    await page.getByTestId('vendor-gender-button').click();
+    await page.getByTestId('vendor-gender-list').waitFor();
+    await expectClean(page, 'gender list');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('vendor-mobile-button').click();
+    await page.getByTestId('phone-panel').waitFor();
+    await expectClean(page, 'phone panel');
+
+    await goToPath(page, '/profile/social-media');
+    await page.getByTestId('social-add').click();
+    await expectClean(page, 'social link panel');
+
+    await goToPath(page, '/profile/documents');
+    await page.getByTestId('add-button').click();
+    await expectClean(page, 'document panel');
+  });
+});

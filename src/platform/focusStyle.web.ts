@@ -1,0 +1,27 @@
+import { focusRing } from '@/theme/theme';
+
+export const FOCUS_STYLE_ID = 'focus-style';
+
+/** The page's focus rules (exported for the tests). */
+export function focusCss(): string {
+  const ring = `outline: ${focusRing.width}px solid ${focusRing.color} !important; outline-offset: ${focusRing.offset}px !important;`;
+  return [
+    // One mark for every control, shown when the keyboard moved the focus
+    // (and in text fields), instead of each element's own browser default.
+    `:focus:not(:focus-visible) { outline: none !important; }`,
+    `:focus-visible { ${ring} }`,
+    // Headings and dialog cards take the focus from script, to start reading there: no mark.
+    `[tabindex="-1"]:focus { outline: none !important; }`,
+    // A custom date or time field: its input is invisible over the box, so the box shows the mark.
+    `:has(> input[type="date"]:focus-visible), :has(> input[type="time"]:focus-visible) { ${ring} }`,
+  ].join('\n');
+}
+
+/** Adds the focus rules to the page; once. */
+export function installFocusStyle(): void {
+  if (document.getElementById(FOCUS_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_STYLE_ID;
+  style.textContent = focusCss();
+  document.head.appendChild(style);
+}

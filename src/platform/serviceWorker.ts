@@ -1,0 +1,2 @@
+/** Phones: nothing to install; the app is on the device already. */
+export function registerServiceWorker(): void {}
