@@ -7,7 +7,10 @@
  * Builds the web app twice (plain HTTP, and for the sandbox's --http2 mode),
  * then, each in a fresh Chromium context (empty cache), median of N runs:
  *   - the login page: JS and font bytes (gzip, and as sent), painted at 1x and 4x CPU;
+ *   - the login page as Lighthouse scores it, mobile and desktop (bench/lighthouse.ts);
  *   - sign-in: main-thread CPU from the tap until the password proof is sent (SRP);
+ *   - tap -> the four counts with every answer (preflights too) 300 ms late, over
+ *     HTTP/1.1 and HTTP/2, and the round trips on the way (bench/tapToCounts.ts);
  *   - the dashboard with every API answer 300 ms late, over HTTP/1.1 and HTTP/2:
  *     its first drawing -> the four counts, and -> the last of the seven lists;
  *   - 10,000 shipped orders: tap -> first cards, then a fast fling and a
@@ -33,6 +36,8 @@ import {
   type WebBuild,
 } from '../tooling/webApp';
 import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
+import { type LighthouseRun, lighthouseRun } from './lighthouse';
+import { pathText, tapToCounts, type TapToCountsRun } from './tapToCounts';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const DELAY_MS = 300;
@@ -377,6 +382,30 @@ async function dashboard(browser: Browser, sandbox: Sandbox): Promise<DashboardR
   }
 }
 
+// ---------------------------------------------------------------- tap -> counts
+
+/** The round trips the way from the tap to the counts needs, and how close it comes to them. */
+const SIGN_IN_ROUND_TRIPS = 6;
+
+async function signInPath(browser: Browser, sandbox: Sandbox): Promise<TapToCountsRun> {
+  const { context, page, cdp } = await newPage(browser, sandbox, COUNTS(defaultSeed as unknown as Seed));
+  try {
+    await page.goto('/login');
+    await waitForMark(page, 'login');
+    return await tapToCounts({
+      page,
+      cdp,
+      apiOrigin: new URL(sandbox.apiUrl).origin,
+      email: MERCHANT.email,
+      password: MERCHANT.password,
+      delayMs: DELAY_MS,
+      counts: () => waitForMark(page, 'counts'),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------- 10,000 orders
 
 interface ScrollProbe {
@@ -625,6 +654,61 @@ function dashboardRows(http1: DashboardRun[], http2: DashboardRun[]): Row[] {
   ];
 }
 
+function lighthouseRows(mobile: LighthouseRun[], desktop: LighthouseRun[]): Row[] {
+  const m = pickMedian;
+  const mobileScore = m(mobile, (r) => r.score);
+  const mobileLcp = m(mobile, (r) => r.lcpMs);
+  const desktopScore = m(desktop, (r) => r.score);
+  const desktopCls = m(desktop, (r) => r.cls);
+  return [
+    {
+      what: 'Lighthouse mobile: login page performance',
+      value: `${mobileScore} (LCP ${ms(mobileLcp)}, TBT ${ms(m(mobile, (r) => r.tbtMs))}, CLS ${m(mobile, (r) => r.cls).toFixed(3)})`,
+      goal: '>= 98, LCP <= 2000 ms',
+      ok: mobileScore >= 98 && mobileLcp <= 2000,
+    },
+    {
+      what: 'Lighthouse desktop: login page performance',
+      value: `${desktopScore} (LCP ${ms(m(desktop, (r) => r.lcpMs))}, TBT ${ms(m(desktop, (r) => r.tbtMs))})`,
+      goal: '>= 98',
+      ok: desktopScore >= 98,
+    },
+    {
+      what: 'Lighthouse desktop: login page layout shift (CLS)',
+      value: desktopCls.toFixed(3),
+      goal: '<= 0.01',
+      ok: desktopCls <= 0.01,
+    },
+    {
+      what: 'Lighthouse: login page JS loaded but not run (its estimate)',
+      value: kb(m(mobile, (r) => r.unusedJsBytes)),
+      goal: '',
+    },
+  ];
+}
+
+function signInPathRows(label: string, runs: TapToCountsRun[]): Row[] {
+  const total = median(runs.map((r) => r.totalMs));
+  const cpu = median(runs.map((r) => r.cpuMs));
+  const floor = SIGN_IN_ROUND_TRIPS * DELAY_MS + cpu;
+  const trips = Math.max(...runs.map((r) => r.path.length));
+  const longest = runs.find((r) => r.path.length === trips)!;
+  return [
+    {
+      what: `${label} (${runs[0]?.protocol}): tap -> four counts, every answer ${DELAY_MS} ms late`,
+      value: `${(total / floor).toFixed(2)} x (${Math.round(total)} ms; CPU ${Math.round(cpu)} ms)`,
+      goal: `<= 1.05 x (${SIGN_IN_ROUND_TRIPS} x ${DELAY_MS} ms + CPU)`,
+      ok: total <= 1.05 * floor,
+    },
+    {
+      what: `${label}: round trips on the way (most of ${runs.length} runs)`,
+      value: `${trips}: ${pathText(longest.path)}`,
+      goal: `<= ${SIGN_IN_ROUND_TRIPS}`,
+      ok: trips <= SIGN_IN_ROUND_TRIPS,
+    },
+  ];
+}
+
 function orderRows(many: OrdersRun[]): Row[] {
   const m = pickMedian;
   const firstCards = m(many, (r) => r.firstCardsMs);
@@ -682,7 +766,7 @@ async function main(): Promise<void> {
   const at = args.indexOf('--runs');
   const quick = args.includes('--quick');
   const runs = at >= 0 ? Math.max(1, Number(args[at + 1]) || 1) : quick ? 1 : 5;
-  // --only login,dashboard,orders,filter: some parts only (the table shows theirs)
+  // --only login,lighthouse,signin,dashboard,orders,filter: some parts only (the table shows theirs)
   const only = args.includes('--only') ? args[args.indexOf('--only') + 1]!.split(',') : undefined;
   const want = (part: string) => !only || only.includes(part);
   if (!findChromium()) throw new Error(noChromiumMessage());
@@ -695,7 +779,7 @@ async function main(): Promise<void> {
     log('building the web app (plain and for --http2)...');
     await Promise.all([
       buildWeb({ ...plain, outDir: plain.webDir, quiet: true }),
-      want('dashboard') && buildWeb({ ...secure, outDir: secure.webDir, quiet: true }),
+      (want('dashboard') || want('signin')) && buildWeb({ ...secure, outDir: secure.webDir, quiet: true }),
     ]);
 
     const rows: Row[] = [];
@@ -727,6 +811,23 @@ async function main(): Promise<void> {
           rows.push(...dashboardRows(http1, http2));
         }
       });
+    }
+    if (want('lighthouse')) {
+      await withSandbox(plain, defaultSeed as unknown as Seed, async (sandbox) => {
+        const url = new URL('login', sandbox.webUrl).href;
+        const mobile = await repeat(runs, 'Lighthouse mobile', () => lighthouseRun(url, 'mobile'));
+        const desktop = await repeat(runs, 'Lighthouse desktop', () => lighthouseRun(url, 'desktop'));
+        rows.push(...lighthouseRows(mobile, desktop));
+      });
+    }
+    if (want('signin')) {
+      const http1 = await withSandbox(plain, defaultSeed as unknown as Seed, (sandbox, browser) =>
+        repeat(runs, 'tap -> counts over HTTP/1.1', () => signInPath(browser, sandbox)),
+      );
+      const http2 = await withSandbox(secure, defaultSeed as unknown as Seed, (sandbox, browser) =>
+        repeat(runs, 'tap -> counts over HTTP/2', () => signInPath(browser, sandbox)),
+      );
+      rows.push(...signInPathRows('HTTP/1.1', http1), ...signInPathRows('HTTP/2', http2));
     }
     if (want('orders')) {
       const many = await withSandbox(plain, manyShipped, (sandbox, browser) =>

@@ -10,7 +10,9 @@ import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, type IdentityService, POOL_ID, signedInStorage, startIdentity } from './index';
 
-type Identity = typeof import('../../src/auth/client/identity');
+type Identity = typeof import('../../src/auth/client/identity') &
+  typeof import('../../src/auth/client/operations/signIn') &
+  typeof import('../../src/auth/client/operations/passwordReset');
 type Session = typeof import('../../src/auth/client/session');
 
 const CODE = '123456';
@@ -63,7 +65,11 @@ function loadClient(url: string, storage: MemoryStorage): { identity: Identity; 
   let loaded: { identity: Identity; session: Session } | undefined;
   jest.isolateModules(() => {
     loaded = {
-      identity: require('../../src/auth/client/identity'),
+      identity: {
+        ...require('../../src/auth/client/identity'),
+        ...require('../../src/auth/client/operations/signIn'),
+        ...require('../../src/auth/client/operations/passwordReset'),
+      },
       session: require('../../src/auth/client/session'),
     };
   });
@@ -153,6 +159,23 @@ describe('SRP sign-in', () => {
     }
     const token = await session.getToken();
     expect(claims(token)).toMatchObject({ token_use: 'id', aud: CLIENT_ID, email, ...expected });
+  });
+
+  it('asks the pool nothing more once signed in: the attributes come with the ID token', async () => {
+    const targets: string[] = [];
+    const realFetch = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const headers = new Headers(init?.headers);
+      targets.push((headers.get('x-amz-target') ?? '').replace(/^.*\./, ''));
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      const result = await identity.signIn('merchant@tovrika.test', 'Merchant@123');
+      expect(result).toMatchObject({ kind: 'signedIn', attributes: { 'custom:merchant': 'TVK1001' } });
+    } finally {
+      global.fetch = realFetch;
+    }
+    expect(targets).toEqual(['InitiateAuth', 'RespondToAuthChallenge']);
   });
 
   it('issues an ID token that verifies against the published keys with issuer and audience', async () => {
@@ -247,17 +270,19 @@ describe('one-time codes', () => {
       },
     });
 
-  it('are needed by every waiting sign-in, also after another sign-in of the user used its code', async () => {
+  it('are needed by every waiting sign-in, and a completed sign-in ends the others', async () => {
     const [first, second] = [await waitingForCode(), await waitingForCode()];
-    expect((await answer(first, CODE)).body.AuthenticationResult).toBeDefined();
+    // "no code" never passes for "no code stored", whatever the other sign-in did
     for (const code of [undefined, '']) {
       const refused = await answer(second, code);
       expect(refused.status).toBe(400);
       expect(refused.body.AuthenticationResult).toBeUndefined();
       expect(refused.body.__type).toBe('InvalidParameterException');
     }
-    // the code sent for this sign-in still completes it
-    expect((await answer(second, CODE)).body.AuthenticationResult).toBeDefined();
+    expect((await answer(first, CODE)).body.AuthenticationResult).toBeDefined();
+    // the user's state changed: the other waiting sign-in is over, even with the right code
+    const late = await answer(second, CODE);
+    expect(late.body).toEqual({ __type: 'NotAuthorizedException', message: 'Invalid session for the user.' });
   });
 
   it('end the session after three wrong ones', async () => {

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { HomeRoute } from '@/navigation/routes';
-import HomeScreen from '@/screens/dashboard/HomeScreen';
+import { preloadPictures } from '@/platform/preload';
+import HomeScreen, { DASHBOARD_PICTURES } from '@/screens/dashboard/HomeScreen';
 import MyStore from '@/screens/dashboard/MyStore';
 import Orders from '@/screens/orders/Orders';
 import BankDetails from '@/screens/profile/BankDetails';
@@ -14,6 +15,7 @@ import ShopType from '@/screens/profile/ShopType/ShopType';
 import SocialMedia from '@/screens/profile/SocialMedia/SocialMedia';
 import Termsandconditions from '@/screens/profile/Termsandconditions';
 import VendorAndContactDetails from '@/screens/profile/VendorAndContactDetails/VendorAndContactDetails';
+import { preloadGlyphFonts } from '@/ui/icons';
 
 /**
  * The signed-in area's screens, loaded on their own (see screens.ts): on the
@@ -34,3 +36,13 @@ export const HOME_AREA: Record<HomeRoute, ComponentType> = {
   Orders,
   MyStore,
 };
+
+/**
+ * What the dashboard draws besides its script, fetched with this chunk (while
+ * the merchant types): when it opens, its first request, the merchant record,
+ * has the host's connections to itself.
+ */
+export function preloadDashboard(): void {
+  preloadPictures(DASHBOARD_PICTURES);
+  preloadGlyphFonts();
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { prepareSignIn } from '@/auth/signInCode';
 import { HOME_ROUTES } from '@/navigation/routes';
 
 import { loadAccountChunk, loadHomeChunk } from './screenChunks';
@@ -18,6 +19,7 @@ jest.mock('./screenChunks', () => {
     loadAccountChunk: jest.fn(later(table(['RegisterScreen', 'ForgetPasswordScreen', 'NewPassword']))),
   };
 });
+jest.mock('@/auth/signInCode', () => ({ prepareSignIn: jest.fn() }));
 jest.mock('@/auth/LoginScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return function LoginScreen() {
@@ -47,8 +49,13 @@ describe('lazily loaded screens', () => {
     render(<LOGIN_SCREENS.LoginScreen />);
     expect(screen.getByText('LoginScreen')).toBeTruthy();
     expect(home).not.toHaveBeenCalled();
+    expect(loadAccountChunk).not.toHaveBeenCalled();
+    expect(prepareSignIn).not.toHaveBeenCalled();
     fireEvent(screen.getByText('LoginScreen'), 'focus');
+    // the sign-in's code, the signed-in area and the account screens
+    expect(prepareSignIn).toHaveBeenCalledTimes(1);
     expect(home).toHaveBeenCalledTimes(1);
+    expect(loadAccountChunk).toHaveBeenCalledTimes(1);
     await flush(); // a failed preload stays quiet
 
     const first = render(
@@ -78,11 +85,10 @@ describe('lazily loaded screens', () => {
     expect(home).toHaveBeenCalledTimes(3);
   });
 
-  it('the account screens load on their own, only when opened', async () => {
-    expect(loadAccountChunk).not.toHaveBeenCalled();
+  it('the account screens, loaded when the form was touched, draw at once when opened', async () => {
+    expect(loadAccountChunk).toHaveBeenCalledTimes(1);
     render(<LOGIN_SCREENS.RegisterScreen />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    await flush();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByText('RegisterScreen')).toBeTruthy();
     expect(loadAccountChunk).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import LoginScreen from '@/auth/LoginScreen';
+import { prepareSignIn } from '@/auth/signInCode';
 import { HOME_ROUTES, type HomeRoute, LOGIN_ROUTES, type LoginRoute } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
 
@@ -73,19 +74,22 @@ function lazyScreen<R extends string>(group: ScreenGroup<R>, name: R): Component
   return LazyScreen;
 }
 
-const preloadHome = () => {
+/**
+ * What may follow the login page, loaded once the merchant touches the form:
+ * the sign-in's own code first (the tap needs it), then the signed-in area (so
+ * it is there, or on its way, when the sign-in answers), then the registration
+ * and reset screens. A page that is only looked at downloads nothing more.
+ */
+const preloadAfterLogin = () => {
+  prepareSignIn();
   homeArea.load().catch(() => {});
+  accountArea.load().catch(() => {});
 };
 
-/**
- * The login screen starts loading the signed-in area as soon as the merchant
- * touches the form, so it is there (or on its way) when the sign-in answers;
- * a page that is only looked at downloads nothing more.
- */
 function Login() {
   return createElement(
     View,
-    { style: styles.fill, onFocus: preloadHome, onPointerDown: preloadHome },
+    { style: styles.fill, onFocus: preloadAfterLogin, onPointerDown: preloadAfterLogin },
     createElement(LoginScreen),
   );
 }

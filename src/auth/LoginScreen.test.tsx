@@ -8,15 +8,21 @@ import { hideSplash } from '@/platform/splash';
 import { BRAND } from '@/ui/layout';
 
 import * as identity from './client/identity';
+import * as signInClient from './client/operations/signIn';
 import LoginScreen from './LoginScreen';
 
-jest.mock('./client/identity', () => ({
+jest.mock('./client/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('./client/operations/signIn', () => ({
   signIn: jest.fn(),
   answerCode: jest.fn(),
   setNewPassword: jest.fn(),
-  signOut: jest.fn(() => Promise.resolve()),
-  currentAttributes: jest.fn(),
   prepareSignIn: jest.fn(),
+}));
+// The sign-in's code arrives a tick after it is asked for, as a chunk would.
+jest.mock('./signedOutChunk', () => ({
+  loadSignedOutArea: jest.fn(
+    () => new Promise((r) => setTimeout(() => r(jest.requireActual('./signInFlow')), 0)),
+  ),
 }));
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), openArea: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -28,9 +34,9 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 
-const signIn = jest.mocked(identity.signIn);
-const answerCode = jest.mocked(identity.answerCode);
-const setNewPassword = jest.mocked(identity.setNewPassword);
+const signIn = jest.mocked(signInClient.signIn);
+const answerCode = jest.mocked(signInClient.answerCode);
+const setNewPassword = jest.mocked(signInClient.setNewPassword);
 const signOut = jest.mocked(identity.signOut);
 
 const signedIn = (attributes: identity.UserAttributes): identity.SignInResult => ({
@@ -126,7 +132,7 @@ describe('signing in', () => {
 
     expect(signIn).toHaveBeenCalledWith(' Shop@X.test ', ' pw ');
     // the typing started the sign-in's password-independent work
-    expect(identity.prepareSignIn).toHaveBeenCalled();
+    expect(signInClient.prepareSignIn).toHaveBeenCalled();
     expect(openArea).toHaveBeenCalledWith('HomeNavi');
     expect(storedAtOpen).toEqual({ '@Id': id, '@EMAIL': 'shop@x.test' });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -3,13 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 
-import { finishPasswordReset, startPasswordReset } from './client/identity';
+import { finishPasswordReset, startPasswordReset } from './client/operations/passwordReset';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { NewPassword, resetInputOk } from './NewPassword';
 
 jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./client/identity', () => ({ startPasswordReset: jest.fn(), finishPasswordReset: jest.fn() }));
+jest.mock('./client/operations/passwordReset', () => ({
+  startPasswordReset: jest.fn(),
+  finishPasswordReset: jest.fn(),
+}));
 
 const start = startPasswordReset as jest.MockedFunction<typeof startPasswordReset>;
 const finish = finishPasswordReset as jest.MockedFunction<typeof finishPasswordReset>;

@@ -6,29 +6,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorName } from '@/log/failure';
 
-import {
-  answerCode,
-  type ChallengeName,
-  setNewPassword,
-  signIn,
-  type SignInResult,
-  signOut,
-  type UserAttributes,
-} from './client/identity';
+import { type ChallengeName, type SignInResult, signOut, type UserAttributes } from './client/identity';
+import { answerCode, setNewPassword, signIn } from './client/operations/signIn';
+import { type Failure, LOGIN_FAILED, NEW_PASSWORD_FAILED } from './signInFailures';
 
-/** Called as the merchant types: the sign-in's work that needs no password starts early. */
-export { prepareSignIn } from './client/identity';
-
-export const ALERT_TITLE = 'Tovrika Business';
-const LOGIN_FAILED = { log: 'err getting login', message: 'Username or Password is Worng' } as const;
-const NEW_PASSWORD_FAILED = { log: 'new Password', message: 'Something Went Wrong' } as const;
+/** The sign-in's work that needs no password, done ahead (see ./signInCode.ts). */
+export { prepareSignIn } from './client/operations/signIn';
 
 const CODE_REFUSED = 'That code is not right. Check it and try again.';
 const CODE_EXPIRED = 'That code has expired. Cancel and sign in again to get a new one.';
 const CODE_NOT_CHECKED = 'The code could not be checked. Try again, or cancel and sign in again.';
 const CODE_MISSING = 'Enter the code first.';
-
-export type Failure = { log: string; message: string };
 
 export type Step =
   /** Signed in, `@Id` and `@EMAIL` written: open the signed-in area. */

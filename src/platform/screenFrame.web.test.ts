@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   FRAME_STYLE_ID,
   FRAME_WIDTH,
@@ -52,4 +55,27 @@ describe('the app column on the web', () => {
       expect(frameCss(framed).includes('margin: 0 auto')).toBe(framed);
     },
   );
+});
+
+// The page's own HTML draws the first paint, before any script: on a wide
+// window it must already be the column the app then draws into.
+describe('the shell page', () => {
+  const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+  const rules = (css: string) =>
+    [...css.matchAll(/([\w#,\s]+?)\s*\{([^{}]*)\}/g)].map(
+      ([, selector, body]) =>
+        `${selector!.trim()} {${body!
+          .split(';')
+          .map((d) => d.trim())
+          .filter(Boolean)
+          .join('; ')}}`,
+    );
+
+  it('frames a window wider than the column with the same rules as the app, from the first paint', () => {
+    const media = /@media \(min-width: (\d+)px\) \{([\s\S]*?\})\s*\}/.exec(html);
+    expect(Number(media?.[1])).toBe(FRAME_WIDTH + 1);
+    const app = rules(frameCss(true)).filter((r) => !r.includes('overscroll'));
+    expect(app).toHaveLength(2);
+    expect(rules(media![2]!)).toEqual(app);
+  });
 });

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
-
-import { PLACEHOLDER_GREY } from './formStyles';
+import { colors, typeScale } from '@/theme/theme';
 
 export interface TagPair {
   /** The text being typed. */
@@ -76,7 +74,7 @@ export function TagInput({
         submitBehavior="submit"
         returnKeyType="done"
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        placeholderTextColor={colors.placeholder}
         textAlign="center"
         testID={`${testID}-input`}
         accessibilityLabel={placeholder ?? 'Tag'}
@@ -89,12 +87,12 @@ const styles = StyleSheet.create({
   wrap: { padding: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: colors.tagSurface,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
     margin: 3,
   },
-  chipText: { fontSize: 14 },
-  input: { minHeight: 40, fontSize: 15, color: colors.black, textAlign: 'center' },
+  chipText: { ...typeScale.body },
+  input: { ...typeScale.field, minHeight: 40, color: colors.black, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -112,6 +113,20 @@ export function Glyph({ name, size = 24, color, style, testID }: GlyphProps) {
   return (
     <Icon name={glyph as string} size={size} color={color} style={style} testID={testID} {...decorative} />
   );
+}
+
+/**
+ * Loads every icon font now (each cut to the app's glyphs, a few KB): screens
+ * drawn later show their glyphs at once and fetch nothing when they open.
+ */
+export function preloadGlyphFonts(): void {
+  const families = new Set(Object.values(glyphs).map(({ family }) => family as unknown as IconFont));
+  for (const family of families) Font.loadAsync(family.font).catch(() => {});
+}
+
+/** What every icon family carries: its fonts by family name. */
+interface IconFont {
+  font: Record<string, Font.FontSource>;
 }
 
 /** The name of `name`'s glyph in its font's map (for checks against the stock maps). */

@@ -2,7 +2,8 @@ import { Amplify } from 'aws-amplify';
 import { signIn as amplifySignIn, signOut as amplifySignOut } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 
-import { signIn, signOut } from './identity';
+import { signOut } from './identity';
+import { signIn } from './operations/signIn';
 
 jest.mock('aws-amplify', () => ({ Amplify: { configure: jest.fn(), getConfig: jest.fn() } }));
 

@@ -1,25 +1,17 @@
 /**
- * The app's identity client: the only module that talks to the user pool.
- * Everything else goes through these few operations.
+ * The app's identity client: the only modules that talk to the user pool.
+ * This one is what a start needs (configuration, the kept session, sign-out);
+ * signing in (./signIn) and the password reset (./passwordReset) are modules
+ * of their own, so that the web build can load them after the first drawing.
  */
 import { Amplify } from 'aws-amplify';
-import {
-  confirmResetPassword,
-  confirmSignIn,
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  resetPassword,
-  signIn as amplifySignIn,
-  signOut as amplifySignOut,
-} from 'aws-amplify/auth';
+import { fetchAuthSession, getCurrentUser, signOut as amplifySignOut } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
 import { errorName, failureText } from '@/log/failure';
 
 import type { IdentityConfig } from './identityConfig';
-import { prepareSecret } from './srp/preparedSecrets';
 
 export const NO_CURRENT_USER = 'No current user';
 export const NOT_AUTHENTICATED = 'The user is not authenticated';
@@ -75,62 +67,19 @@ export async function currentIdToken(): Promise<string> {
   return token;
 }
 
+/**
+ * The signed-in user's attributes, as the ID token of the session carries them
+ * (the pool puts "email" and every custom attribute in it): read from the
+ * library's own parsed token, so no request goes to the pool.
+ */
 export async function currentAttributes(): Promise<UserAttributes> {
-  return (await fetchUserAttributes()) as UserAttributes;
-}
-
-type AmplifyNextStep = Awaited<ReturnType<typeof amplifySignIn>>['nextStep'];
-
-async function toResult(nextStep: AmplifyNextStep): Promise<SignInResult> {
-  switch (nextStep.signInStep) {
-    case 'DONE':
-      return { kind: 'signedIn', attributes: await currentAttributes() };
-    case 'CONFIRM_SIGN_IN_WITH_SMS_CODE':
-      return {
-        kind: 'challenge',
-        challengeName: 'SMS_MFA',
-        challengeParam: { destination: nextStep.codeDeliveryDetails?.destination },
-      };
-    case 'CONFIRM_SIGN_IN_WITH_TOTP_CODE':
-      return { kind: 'challenge', challengeName: 'SOFTWARE_TOKEN_MFA', challengeParam: {} };
-    case 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED':
-      return { kind: 'challenge', challengeName: 'NEW_PASSWORD_REQUIRED', challengeParam: {} };
-    default:
-      throw new Error(`Unsupported sign-in step ${nextStep.signInStep}`);
-  }
-}
-
-/**
- * Gets the next sign-in's password-independent work done now (its SRP client
- * secret), while the merchant is still typing. Cheap to call on every keystroke.
- */
-export function prepareSignIn(): void {
-  prepareSecret();
-}
-
-/**
- * Signs in with the user name and password exactly as given. A user still kept
- * from before (say, a sign-out that has not finished) is signed out first.
- */
-export async function signIn(username: string, password: string): Promise<SignInResult> {
-  try {
-    return await toResult((await amplifySignIn({ username, password })).nextStep);
-  } catch (e) {
-    if (errorName(e) !== 'UserAlreadyAuthenticatedException') throw e;
-    // the old session leaves the device; its revoke need not hold up the new sign-in
-    await signOut();
-    return toResult((await amplifySignIn({ username, password })).nextStep);
-  }
-}
-
-/** Answers a one-time-code challenge of the unfinished sign-in. */
-export async function answerCode(code: string): Promise<SignInResult> {
-  return toResult((await confirmSignIn({ challengeResponse: code })).nextStep);
-}
-
-/** Meets NEW_PASSWORD_REQUIRED by setting the given password. */
-export async function setNewPassword(password: string): Promise<SignInResult> {
-  return toResult((await confirmSignIn({ challengeResponse: password })).nextStep);
+  const payload = (await fetchAuthSession()).tokens?.idToken?.payload;
+  if (!payload) throw new Error(NO_CURRENT_USER);
+  return Object.fromEntries(
+    Object.entries(payload)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => [name, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
 }
 
 const REVOKE_TARGET = 'AWSCognitoIdentityProviderService.RevokeToken';
@@ -183,16 +132,4 @@ export async function signOut(): Promise<void> {
     // the token expires on its own; the device no longer holds it
     revokeRefreshToken(refreshToken).catch(() => undefined);
   }
-}
-
-export async function startPasswordReset(username: string): Promise<void> {
-  await resetPassword({ username });
-}
-
-export async function finishPasswordReset(
-  username: string,
-  code: string,
-  newPassword: string,
-): Promise<void> {
-  await confirmResetPassword({ username, confirmationCode: code, newPassword });
 }

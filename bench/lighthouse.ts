@@ -1,0 +1,63 @@
+/**
+ * Lighthouse's performance audit of one page, in its mobile and desktop forms.
+ *
+ *   npx tsx bench/lighthouse.ts URL [--runs N]
+ *
+ * Each run is a fresh Chromium with an empty cache (bench/lighthouseAudit.mjs).
+ * The mobile form simulates a slow phone network and a 4x slower CPU; the
+ * desktop form a fast network on a 1350x940 window.
+ */
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+
+import { findChromium } from '../tooling/webApp';
+
+export type FormFactor = 'mobile' | 'desktop';
+
+export interface LighthouseRun {
+  /** The performance category's score, 0-100. */
+  score: number;
+  lcpMs: number;
+  fcpMs: number;
+  cls: number;
+  tbtMs: number;
+  /** Script bytes that the page loaded but never ran (Lighthouse's own estimate). */
+  unusedJsBytes: number;
+  /** The largest contentful paint's element, as HTML. */
+  lcpElement: string | null;
+}
+
+/** One audit of `url` with an empty cache. */
+export function lighthouseRun(url: string, formFactor: FormFactor): Promise<LighthouseRun> {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      [join(__dirname, 'lighthouseAudit.mjs'), url, formFactor, chromium],
+      { maxBuffer: 1 << 20, timeout: 180_000 },
+      (error, stdout, stderr) => {
+        if (error) reject(new Error(`Lighthouse (${formFactor}) failed: ${stderr || error.message}`));
+        else resolve(JSON.parse(stdout) as LighthouseRun);
+      },
+    );
+  });
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const url = args.find((a) => /^https?:/.test(a));
+  if (!url) throw new Error('usage: tsx bench/lighthouse.ts URL [--runs N]');
+  const at = args.indexOf('--runs');
+  const runs = at >= 0 ? Number(args[at + 1]) || 1 : 1;
+  for (const form of ['mobile', 'desktop'] as const) {
+    for (let i = 0; i < runs; i++) console.log(form, JSON.stringify(await lighthouseRun(url, form)));
+  }
+}
+
+if (process.argv[1]?.endsWith('lighthouse.ts')) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
