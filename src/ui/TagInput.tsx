@@ -61,7 +61,9 @@ export function TagInput({
               accessibilityRole="button"
               accessibilityLabel={`Remove ${t}`}
             >
-              <Text style={[styles.chipText, { color: chipColor }]}>{t}</Text>
+              <Text style={[styles.chipText, { color: chipColor }]} numberOfLines={1} ellipsizeMode="tail">
+                {t}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -85,13 +87,14 @@ export function TagInput({
 
 const styles = StyleSheet.create({
   wrap: { padding: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 3 },
   chip: {
     backgroundColor: colors.tagSurface,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
-    margin: 3,
+    // a long tag is cut with "…" rather than running past the box
+    maxWidth: '100%',
   },
   chipText: { ...typeScale.body },
   input: { ...typeScale.field, minHeight: 40, color: colors.black, textAlign: 'center' },
