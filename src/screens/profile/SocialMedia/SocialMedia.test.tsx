@@ -89,7 +89,7 @@ describe('link rows', () => {
       ellipsizeMode: 'tail',
       children: socialMedia[1]!.url,
     });
-    expect(styleOf(url).color).toBe(colors.muted);
+    expect(styleOf(url).color).toBe(colors.caption);
     expect(console.log).toHaveBeenCalledWith('socialMedia', socialMedia);
     // edit, delete and the badge respond to nothing
     const before = store.getState();

@@ -2,16 +2,18 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
-import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, fontSizes, spacing, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
+import { PanelButton } from '@/ui/PanelButton';
+import { PanelTitle } from '@/ui/PanelTitle';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
@@ -92,7 +94,7 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
   const status = textOf(entry.status);
   return (
     <View style={styles.cell}>
-      <Card testID={`social-row-${position}`}>
+      <Card style={styles.card} testID={`social-row-${position}`}>
         <View style={styles.titleLine}>
           {/* The platforms' glyphs differ in width: one box for all keeps the titles in line. */}
           <View style={styles.glyphBox}>
@@ -147,7 +149,7 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
 
 function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
   return (
-    <Card testID="social-panel">
+    <Card style={styles.card} testID="social-panel">
       <PanelTitle title="Social Media" onClose={backbtn} testID="social-panel" />
       <LabelledDropdown
         labelName="Social Media*"
@@ -171,15 +173,16 @@ function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  card: { padding: spacing.lg, marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  container: { flex: 1, backgroundColor: colors.background },
   // room under the last card for the floating "+"
   content: { paddingTop: spacing.sm, paddingBottom: 110 },
   cell: { height: ROW_HEIGHT, overflow: 'hidden' },
   titleLine: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE },
   glyphBox: { width: 34, alignItems: 'center' },
-  page: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold' },
+  page: { ...typeScale.titleBold, flex: 1, marginLeft: spacing.md },
   url: {
-    color: colors.muted,
+    color: colors.caption,
     fontSize: fontSizes.body,
     lineHeight: URL_LINE,
     height: URL_LINE,
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
+  badgeText: { ...typeScale.badge, color: colors.white },
   rowControls: { flexDirection: 'row', alignItems: 'center' },
   deleteControl: { marginLeft: spacing.lg },
 });
