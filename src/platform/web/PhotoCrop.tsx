@@ -19,7 +19,7 @@ import {
 import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
 import { prefersTouch } from '@/platform/pointer';
 import { frameSize } from '@/platform/screenFrame';
-import { colors } from '@/theme/theme';
+import { colors, fontSizes } from '@/theme/theme';
 
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
@@ -298,7 +298,7 @@ function CropStep({ job: j }: { job: CropJob }) {
             height: frame.h,
             boxSizing: 'border-box',
             border: `2px solid ${colors.white}`,
-            boxShadow: `0 0 0 9999px ${colors.cropShade}`,
+            boxShadow: `0 0 0 9999px ${colors.scrimCrop}`,
             cursor: 'move',
           }}
         />
@@ -372,6 +372,6 @@ const button = {
   borderRadius: 4,
   padding: '8px 20px',
   minHeight: 44,
-  fontSize: 16,
+  fontSize: fontSizes.label,
   cursor: 'pointer',
 } as const;
