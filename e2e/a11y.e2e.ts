@@ -150,4 +150,41 @@ describe('axe finds nothing', () => {
     await page.getByTestId('add-button').click();
     await expectClean(page, 'document panel');
   });
+
+  it('shows the controls that do nothing yet as unavailable with the default cursor, and names them by what they act on', async () => {
+    const { page } = app;
+    await toDashboard(page);
+    const look = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => ({
+          name: el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.trim(),
+          disabled: el.getAttribute('aria-disabled') === 'true',
+          cursor: getComputedStyle(el).cursor,
+        }));
+    expect(await look('header-right')).toEqual({ name: 'Notifications', disabled: true, cursor: 'default' });
+    expect(await look('header-left')).toEqual({ name: 'Open menu', disabled: false, cursor: 'pointer' });
+    await page.getByTestId('header-left').first().click();
+    await page.getByTestId('drawer-strip').waitFor();
+    expect(await look('menu-dashboard')).toMatchObject({ disabled: true, cursor: 'default' });
+    expect(await look('menu-store')).toMatchObject({ disabled: false, cursor: 'pointer' });
+
+    await goToPath(page, '/profile/social-media');
+    await page.getByTestId('social-delete-0').waitFor();
+    const page0 = await page.getByTestId('social-page-0').innerText();
+    expect(await look('social-delete-0')).toEqual({
+      name: `Delete ${page0} link`,
+      disabled: true,
+      cursor: 'default',
+    });
+
+    await goToPath(page, '/profile/documents');
+    const row = page.getByTestId('picture-row-0');
+    const title = await row.getByTestId('picture-title').innerText();
+    await expect(row.getByTestId('picture-download').getAttribute('aria-label')).resolves.toBe(
+      `Download ${title}`,
+    );
+    await expect(row.getByTestId('picture-delete').getAttribute('aria-disabled')).resolves.toBe('true');
+  });
 });

@@ -2,6 +2,10 @@ import { focusRing } from '@/theme/theme';
 
 export const FOCUS_STYLE_ID = 'focus-style';
 
+const LIVE = ['button', 'link', 'checkbox', 'radio', 'switch']
+  .map((role) => `[role="${role}"]:not([aria-disabled="true"])`)
+  .join(', ');
+
 /** The page's focus rules (exported for the tests). */
 export function focusCss(): string {
   const ring = `outline: ${focusRing.width}px solid ${focusRing.color} !important; outline-offset: ${focusRing.offset}px !important;`;
@@ -14,6 +18,13 @@ export function focusCss(): string {
     `[tabindex="-1"]:focus { outline: none !important; }`,
     // A custom date or time field: its input is invisible over the box, so the box shows the mark.
     `:has(> input[type="date"]:focus-visible), :has(> input[type="time"]:focus-visible) { ${ring} }`,
+    // What a mouse can use shows the pointer and darkens a little under it; what does
+    // nothing yet keeps the default cursor and no hover.
+    `${LIVE} { cursor: pointer; }`,
+    `[aria-disabled="true"] { cursor: default !important; }`,
+    `@media (hover: hover) { ${LIVE.split(', ')
+      .map((s) => `${s}:hover`)
+      .join(', ')} { filter: brightness(0.92); } }`,
   ].join('\n');
 }
 

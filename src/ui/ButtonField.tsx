@@ -27,7 +27,8 @@ export interface ButtonFieldProps {
   /** Where the button sits in the box and how it looks. */
   styleBtn?: StyleProp<ViewStyle>;
   btnTextStyle?: StyleProp<TextStyle>;
-  onClick: () => void;
+  /** Without it the button is shown but does nothing (announced as unavailable). */
+  onClick?: () => void;
   testID?: string;
 }
 
@@ -70,6 +71,7 @@ export function ButtonField({
           testID={`${testID}-button`}
           accessibilityRole="button"
           accessibilityLabel={btnValue}
+          aria-disabled={!onClick}
         >
           <Text style={btnTextStyle}>{btnValue}</Text>
         </Pressable>

@@ -44,6 +44,8 @@ export function IconButton({
       accessibilityState={state}
       // react-native-web passes on only the aria form of the state
       aria-checked={state?.checked}
+      // shown as a control that does nothing yet: announced as unavailable
+      aria-disabled={!onPress}
       hitSlop={hitSlop}
     >
       <Glyph name={name} size={size} color={color} testID={glyphTestID} />

@@ -17,6 +17,8 @@ export function PanelButton({ label, onPress, testID }: PanelButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      // shown as a control that does nothing yet: announced as unavailable
+      aria-disabled={!onPress}
     >
       <Text style={styles.text}>{label}</Text>
     </Pressable>

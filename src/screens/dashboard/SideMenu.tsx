@@ -34,7 +34,8 @@ function Row(props: {
       {body}
     </Pressable>
   ) : (
-    <View style={styles.row} testID={props.testID}>
+    // An entry that leads nowhere yet: announced as an unavailable button.
+    <View style={styles.row} testID={props.testID} role="button" aria-disabled>
       {body}
     </View>
   );

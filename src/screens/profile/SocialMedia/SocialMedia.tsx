@@ -126,7 +126,9 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
             <Pressable
               testID={`social-edit-${position}`}
               accessibilityRole="button"
-              accessibilityLabel="Edit"
+              // named by what it acts on ("Edit Facebook link"); it does nothing yet
+              accessibilityLabel={`Edit ${textOf(entry.page)} link`}
+              aria-disabled
               hitSlop={8}
             >
               <Glyph name="edit" size={22} color={colors.success} />
@@ -135,7 +137,8 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
               style={styles.deleteControl}
               testID={`social-delete-${position}`}
               accessibilityRole="button"
-              accessibilityLabel="Delete"
+              accessibilityLabel={`Delete ${textOf(entry.page)} link`}
+              aria-disabled
               hitSlop={8}
             >
               <Glyph name="delete" size={20} color={colors.danger} />

@@ -205,6 +205,7 @@ function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: EmailPanelP
               testID={`email-remove-${position}`}
               accessibilityRole="button"
               accessibilityLabel={`Remove ${value}`}
+              aria-disabled
             >
               <Glyph name="delete" size={20} color={colors.danger} />
             </Pressable>
@@ -244,7 +245,6 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
           btnValue="+91"
           styleBtn={styles.prefixButton}
           btnTextStyle={styles.prefixText}
-          onClick={() => {}}
           testID="phone-panel-number"
         />
         <PanelButton label="Add" onPress={onAddBtn} testID="phone-panel-add" />

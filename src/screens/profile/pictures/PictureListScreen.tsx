@@ -168,13 +168,14 @@ function Picture({ pictureKey, label, loads }: { pictureKey: string; label: stri
   );
 }
 
-// Shown as controls, but they respond to no press.
+// Shown as controls, but they respond to no press: announced as unavailable.
 function InertGlyph({ name, color, label }: { name: 'download' | 'delete'; color: string; label: string }) {
   return (
     <Pressable
       testID={`picture-${name}`}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-disabled
       hitSlop={6}
       style={styles.control}
     >
@@ -197,7 +198,8 @@ const PictureRow = memo(function PictureRow({
   download: boolean;
   loads: PictureLoads;
 }) {
-  const remove = <InertGlyph name="delete" color={colors.danger} label="Delete" />;
+  // named by what they act on: "Download Aadhaar", "Delete Aadhaar"
+  const remove = <InertGlyph name="delete" color={colors.danger} label={`Delete ${text.title}`} />;
   return (
     <View style={styles.card} testID={`picture-row-${index}`}>
       <Picture pictureKey={pictureKey} label={text.title} loads={loads} />
@@ -216,7 +218,7 @@ const PictureRow = memo(function PictureRow({
         <View style={styles.controls}>
           {download ? (
             <>
-              <InertGlyph name="download" color={colors.success} label="Download" />
+              <InertGlyph name="download" color={colors.success} label={`Download ${text.title}`} />
               {remove}
             </>
           ) : text.primary ? (
