@@ -24,10 +24,14 @@ function openingList(record: unknown): unknown[] {
   return list;
 }
 
+// The list before the record is read. The list drawn from the record is built afresh (a new key), not
+// updated: an update leaves the list a batch of cells to draw on a timer, a first drawing draws them at once.
+const UNREAD: unknown[] = [];
+
 /** The shop's social media links, each with its platform's look and a status badge. */
 export default function SocialMedia() {
   // Taken once, right after the first drawing; nothing here follows the store.
-  const [socialList] = useOpeningRecord([], openingList);
+  const [socialList] = useOpeningRecord(UNREAD, openingList);
   const [addStatus, setAddStatus] = useState(false);
 
   // Only objects are drawn, each under its place in the record's list.
@@ -46,6 +50,7 @@ export default function SocialMedia() {
       ) : (
         // Drawn a few screens at a time: a record may hold thousands of links.
         <FlatList
+          key={socialList === UNREAD ? 'unread' : 'read'}
           role="main"
           data={rows}
           renderItem={renderRow}

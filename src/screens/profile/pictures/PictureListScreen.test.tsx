@@ -247,6 +247,13 @@ describe.each(SCREENS)('$name', (s) => {
     expect(within(rows()[1]).getByTestId('picture-image')).toBeTruthy();
   });
 
+  it('draws the rows read on opening at once: nothing is left to draw on a timer', async () => {
+    open(s.Component);
+    // past the list's batching period, outside any act(): a late batch would warn (see afterEach)
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rowTitles()).toEqual(s.rows);
+  });
+
   it('follows no later change of the record: the list is read once, on opening', () => {
     open(s.Component);
     act(() => {

@@ -52,6 +52,10 @@ export interface PictureListScreenProps {
   testID: string;
 }
 
+// The list before the record is read. The list drawn from the record is built afresh (a new key), not
+// updated: an update leaves the list a batch of cells to draw on a timer, a first drawing draws them at once.
+const UNREAD: unknown[] = [];
+
 /**
  * The profile's stored-file sections: a list of picture rows read once from
  * the merchant record, a floating "+", and an add panel or the image source
@@ -67,7 +71,7 @@ export function PictureListScreen({
 }: PictureListScreenProps) {
   const uplaodImage = useUploadImage();
   // Taken from the record once, right after the first drawing; later changes of the record are not followed.
-  const [list] = useOpeningRecord<unknown[]>([], (record) => (isRecord(record) ? listOf(record[field]) : []));
+  const [list] = useOpeningRecord(UNREAD, (record) => (isRecord(record) ? listOf(record[field]) : []));
   const [addStatus, setAddStatus] = useState(false);
   const [loads] = useState(() => new PictureLoads());
 
@@ -99,6 +103,7 @@ export function PictureListScreen({
         ) : (
           // Drawn a few screens at a time: a record may hold thousands of entries.
           <FlatList
+            key={list === UNREAD ? 'unread' : 'read'}
             data={list}
             renderItem={renderItem}
             keyExtractor={keyOf}
