@@ -175,7 +175,8 @@ describe('profile', () => {
       // separate fill could land on a late selection and replace it.
       await field.fill('x'.repeat(150) + 'y'.repeat(60));
       await expect(field.inputValue()).resolves.toBe('x'.repeat(150) + 'y'.repeat(50));
-      await screen.getByTestId('policy-editor-add').click();
+      // shown but unavailable (a disabled button): a press reaches nothing
+      await screen.getByTestId('policy-editor-add').click({ force: true });
       await expect(field.inputValue()).resolves.toHaveLength(200);
       await screen.getByTestId('policy-editor-close').click();
       await screen.getByTestId('policy-tiles').waitFor();

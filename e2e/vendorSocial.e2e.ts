@@ -131,7 +131,8 @@ describe('social media', () => {
     await expect(screen.getByTestId('social-panel-url').inputValue()).resolves.toBe(
       'https://www.instagram.com/new',
     );
-    await panel.getByTestId('social-panel-add').click();
+    // shown but unavailable (a disabled button): a press reaches nothing
+    await panel.getByTestId('social-panel-add').click({ force: true });
     await panel.getByTestId('social-panel-close').click();
     await expect(screen.getByTestId('social-panel').count()).resolves.toBe(0);
     await expect(screen.getByTestId(/^social-page-/).allInnerTexts()).resolves.toEqual(rows.map((r) => r[0]));

@@ -71,7 +71,7 @@ export function ButtonField({
           testID={`${testID}-button`}
           accessibilityRole="button"
           accessibilityLabel={btnValue}
-          aria-disabled={!onClick}
+          disabled={!onClick}
         >
           <Text style={btnTextStyle}>{btnValue}</Text>
         </Pressable>

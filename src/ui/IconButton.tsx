@@ -45,7 +45,7 @@ export function IconButton({
       // react-native-web passes on only the aria form of the state
       aria-checked={state?.checked}
       // shown as a control that does nothing yet: announced as unavailable
-      aria-disabled={!onPress}
+      disabled={!onPress}
       hitSlop={hitSlop}
     >
       <Glyph name={name} size={size} color={color} testID={glyphTestID} />

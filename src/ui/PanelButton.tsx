@@ -18,7 +18,7 @@ export function PanelButton({ label, onPress, testID }: PanelButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       // shown as a control that does nothing yet: announced as unavailable
-      aria-disabled={!onPress}
+      disabled={!onPress}
     >
       <Text style={styles.text}>{label}</Text>
     </Pressable>

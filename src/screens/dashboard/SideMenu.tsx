@@ -34,8 +34,14 @@ function Row(props: {
       {body}
     </Pressable>
   ) : (
-    // An entry that leads nowhere yet: announced as an unavailable button.
-    <View style={styles.row} testID={props.testID} role="button" aria-disabled>
+    // An entry that leads nowhere yet is announced as an unavailable button; one that
+    // holds its own switch is a plain row around it.
+    <View
+      style={styles.row}
+      testID={props.testID}
+      role={props.right ? undefined : 'button'}
+      aria-disabled={props.right ? undefined : true}
+    >
       {body}
     </View>
   );

@@ -77,7 +77,7 @@ export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardPro
         testID="order-phone"
         accessibilityRole="button"
         accessibilityLabel="Call"
-        aria-disabled
+        disabled
         hitSlop={8}
       >
         <Glyph name="mobile-alt" size={20} color={colors.brand} />

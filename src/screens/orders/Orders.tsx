@@ -79,6 +79,8 @@ export default function Orders() {
       <HeaderBar title={screen} right="filter" rightLabel="Filter Orders" onRight={openFilter} />
       <FlatList
         role="main"
+        // its cards hold no control that works: the list itself takes the keyboard, to scroll
+        tabIndex={0}
         data={orders}
         renderItem={renderItem}
         keyExtractor={keyOf}

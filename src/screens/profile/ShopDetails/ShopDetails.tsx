@@ -100,7 +100,7 @@ export default function ShopDetails() {
         testID="shop-map"
         accessibilityRole="button"
         accessibilityLabel="Map"
-        aria-disabled
+        disabled
       >
         <Glyph name="map" size={24} color={colors.brand} />
       </Pressable>

@@ -129,7 +129,7 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
               accessibilityRole="button"
               // named by what it acts on ("Edit Facebook link"); it does nothing yet
               accessibilityLabel={`Edit ${textOf(entry.page)} link`}
-              aria-disabled
+              disabled
               hitSlop={8}
             >
               <Glyph name="edit" size={22} color={colors.success} />
@@ -139,7 +139,7 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
               testID={`social-delete-${position}`}
               accessibilityRole="button"
               accessibilityLabel={`Delete ${textOf(entry.page)} link`}
-              aria-disabled
+              disabled
               hitSlop={8}
             >
               <Glyph name="delete" size={20} color={colors.danger} />

@@ -205,7 +205,7 @@ function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: EmailPanelP
               testID={`email-remove-${position}`}
               accessibilityRole="button"
               accessibilityLabel={`Remove ${value}`}
-              aria-disabled
+              disabled
             >
               <Glyph name="delete" size={20} color={colors.danger} />
             </Pressable>

@@ -176,7 +176,7 @@ function InertGlyph({ name, color, label }: { name: 'download' | 'delete'; color
       testID={`picture-${name}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled
+      disabled
       hitSlop={6}
       style={styles.control}
     >
