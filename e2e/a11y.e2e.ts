@@ -167,7 +167,6 @@ describe('axe finds nothing', () => {
     expect(await look('header-left')).toEqual({ name: 'Open menu', disabled: false, cursor: 'pointer' });
     await page.getByTestId('header-left').first().click();
     await page.getByTestId('drawer-strip').waitFor();
-    expect(await look('menu-dashboard')).toMatchObject({ disabled: true, cursor: 'default' });
     expect(await look('menu-store')).toMatchObject({ disabled: false, cursor: 'pointer' });
 
     await goToPath(page, '/profile/social-media');

@@ -34,14 +34,9 @@ function Row(props: {
       {body}
     </Pressable>
   ) : (
-    // An entry that leads nowhere yet is announced as an unavailable button; one that
-    // holds its own switch is a plain row around it.
-    <View
-      style={styles.row}
-      testID={props.testID}
-      role={props.right ? undefined : 'button'}
-      aria-disabled={props.right ? undefined : true}
-    >
+    // An entry that leads nowhere yet: a plain row. (Given a role it becomes a focus
+    // stop of the browser's, and the drawer's touch swipe then stopped opening it.)
+    <View style={styles.row} testID={props.testID}>
       {body}
     </View>
   );
