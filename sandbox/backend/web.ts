@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fp from 'fastify-plugin';
 
+import { PRECOMPRESSED } from '../../tooling/precompress';
 import { fail } from './errors';
 import { splitUrl } from './requestLog';
 import { cacheControlFor } from './serving';
@@ -40,7 +41,14 @@ export const webPlugin = fp<WebOptions>(async (app, { webDir, log }) => {
       // the bundle's ports are compiled in: never keep an old index.html
       // hashed build files for a year; index.html (and the rest) asked for again every time
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(path.relative(web, file))),
+      // the export's brotli and gzip copies (x.js.br, x.js.gz), when the browser takes them
+      preCompressed: true,
+      setHeaders: (res, file) => {
+        const served = path.relative(web, file);
+        const original = served.replace(/\.(br|gz)$/, '');
+        res.setHeader('cache-control', cacheControlFor(original));
+        if (PRECOMPRESSED.test(original)) res.setHeader('vary', 'accept-encoding');
+      },
     });
   }
 
