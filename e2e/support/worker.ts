@@ -1,6 +1,6 @@
 /** The web app's service worker in tests: waiting for it, its caches, a second build to update to. */
 import { createHash } from 'node:crypto';
-import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -47,12 +47,11 @@ export function startedScripts(page: Page): Promise<string[]> {
  * and its own service worker. Much quicker than a second export.
  */
 export async function deriveBuild(fromDir: string, toDir: string): Promise<void> {
-  cpSync(fromDir, toDir, { recursive: true });
+  // precompressed copies (scripts, fonts, index.html) hold the old text: the host compresses the new files itself
+  cpSync(fromDir, toDir, { recursive: true, filter: (file) => !/\.(?:br|gz)$/.test(file) });
   const dir = path.join(toDir, SCRIPTS);
   const renames = new Map<string, string>();
   for (const file of readdirSync(dir)) {
-    // precompressed copies hold the old text: the host compresses the new files itself
-    if (/\.js\.(?:br|gz)$/.test(file)) rmSync(path.join(dir, file));
     const hash = /-([0-9a-f]{32})\.js$/.exec(file)?.[1];
     if (!hash) continue;
     const next = createHash('md5').update(`next ${hash}`).digest('hex');
