@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, typeScale } from '@/theme/theme';
 
+import { drawnText } from './textLimit';
+
 export interface TagPair {
   /** The text being typed. */
   tag: string;
@@ -59,10 +61,10 @@ export function TagInput({
               onPress={() => remove(i)}
               testID={`${testID}-chip-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${t}`}
+              accessibilityLabel={`Remove ${drawnText(t)}`}
             >
               <Text style={[styles.chipText, { color: chipColor }]} numberOfLines={1} ellipsizeMode="tail">
-                {t}
+                {drawnText(t)}
               </Text>
             </Pressable>
           ))}

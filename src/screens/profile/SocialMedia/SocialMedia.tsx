@@ -14,6 +14,7 @@ import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
+import { drawnText } from '@/ui/textLimit';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
@@ -91,7 +92,7 @@ const itemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => 
 
 const LinkRow = memo(function LinkRow({ entry, position }: Row) {
   const look = socialLook(entry.page);
-  const status = textOf(entry.status);
+  const status = drawnText(textOf(entry.status));
   return (
     <View style={styles.cell}>
       <Card style={styles.card} testID={`social-row-${position}`}>
@@ -106,11 +107,11 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
             ellipsizeMode="tail"
             testID={`social-page-${position}`}
           >
-            {textOf(entry.page)}
+            {drawnText(textOf(entry.page))}
           </Text>
         </View>
         <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID={`social-url-${position}`}>
-          {textOf(entry.url)}
+          {drawnText(textOf(entry.url))}
         </Text>
         <View style={styles.bottomLine}>
           <Pressable

@@ -120,11 +120,19 @@ let store: AppStore;
 function open(Component: ComponentType, record: unknown = RECORD) {
   store = createAppStore();
   store.dispatch(CurrUserData(record as MerchantRecord));
-  return render(
-    <Provider store={store}>
-      <Component />
-    </Provider>,
-  );
+  // The list draws its rows in batches, on a timer: they land here, inside act, not after the test.
+  jest.useFakeTimers();
+  try {
+    const view = render(
+      <Provider store={store}>
+        <Component />
+      </Provider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    return view;
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 const rowTitles = () => screen.queryAllByTestId('picture-title').map((t) => t.props.children);

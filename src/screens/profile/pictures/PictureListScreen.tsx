@@ -21,6 +21,7 @@ import { Glyph } from '@/ui/icons';
 import { mainStyle } from '@/ui/layout';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
+import { drawnText } from '@/ui/textLimit';
 
 import { useUploadImage } from './imageSource';
 import { PictureLoads } from './pictureLoads';
@@ -200,15 +201,15 @@ const PictureRow = memo(function PictureRow({
   const remove = <InertGlyph name="delete" color={colors.danger} label="Delete" />;
   return (
     <View style={styles.card} testID={`picture-row-${index}`}>
-      <Picture pictureKey={pictureKey} label={text.title} loads={loads} />
+      <Picture pictureKey={pictureKey} label={drawnText(text.title)} loads={loads} />
       <View style={styles.texts}>
         {/* Lines limited, so no text can make the row taller than its picture. */}
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="picture-title">
-          {text.title}
+          {drawnText(text.title)}
         </Text>
         {text.subtitle !== undefined ? (
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID="picture-subtitle">
-            {text.subtitle}
+            {drawnText(text.subtitle)}
           </Text>
         ) : null}
       </View>
