@@ -128,6 +128,15 @@ describe('serving like a production host', () => {
       expect(Object.keys(JSON.parse(body)).sort()).toEqual(['error', 'message']);
     });
 
+    it.each(['favicon.ico', 'robots.txt'])(
+      'a build without /%s answers 404, not the app page',
+      async (file) => {
+        const res = await fetch(`${backend.url}/${file}`);
+        expect(res.status).toBe(404);
+        expect(await res.json()).toMatchObject({ error: 'Not Found' });
+      },
+    );
+
     it('takes a request target in absolute form as its path', async () => {
       await fetch(`${backend.url}/__sandbox/requests`, { method: 'DELETE' });
       const target = `http://127.0.0.1:${backend.port}/api/retailer/list?email=a%40b.in`;

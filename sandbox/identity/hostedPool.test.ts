@@ -4,10 +4,12 @@
  * challenges, attempt limits, error names, token claims, masked
  * destinations, the authenticator account, and refused bodies.
  */
+import { createHmac, randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, type IdentityService, POOL_ID, startIdentity } from './index';
+import { g, hashHexToBigInt, hkdf, k, modPow, N, padHex, privateKey } from './srp';
 import { maskDestination } from './targets/destinations';
 import { hotp, msLeftInStep, totp } from './totp';
 
@@ -49,6 +51,7 @@ const USERS: SeedUser[] = [
     },
   },
   { email: 'plain@tovrika.test', password: 'Plain@1234' },
+  { email: 'srp@tovrika.test', password: 'Srp@12345' },
 ];
 
 type Body = Record<string, unknown> & { __type?: string; message?: string };
@@ -175,6 +178,72 @@ describe('challenge sessions', () => {
       SMS_MFA_CODE: CODE,
     });
     expect(stale).toEqual(refused('NotAuthorizedException', 'Invalid session for the user.'));
+  });
+});
+
+/**
+ * The client half of an SRP sign-in, as the identity library computes it,
+ * split in two so that something can happen between challenge and proof.
+ */
+async function srpStart(email: string) {
+  const a = BigInt(`0x${randomBytes(32).toString('hex')}`);
+  const A = modPow(g, a, N);
+  const { body } = await call('InitiateAuth', {
+    AuthFlow: 'USER_SRP_AUTH',
+    AuthParameters: { USERNAME: email, SRP_A: A.toString(16) },
+  });
+  const params = body.ChallengeParameters as Record<string, string>;
+  expect(body.ChallengeName).toBe('PASSWORD_VERIFIER');
+  return async (password: string) => {
+    const B = BigInt(`0x${params.SRP_B}`);
+    const salt = BigInt(`0x${params.SALT}`);
+    const userId = params.USER_ID_FOR_SRP;
+    const pool = POOL_ID.split('_')[1];
+    const u = hashHexToBigInt(padHex(A) + padHex(B));
+    const x = privateKey(pool, userId, password, salt);
+    const S = modPow(B - k * modPow(g, x, N), a + u * x, N);
+    const key = hkdf(Buffer.from(padHex(S), 'hex'), Buffer.from(padHex(u), 'hex'));
+    const now = new Date();
+    const timestamp =
+      `${now.toUTCString().slice(0, 3)} ${now.toUTCString().slice(8, 11)} ${now.getUTCDate()} ` +
+      `${now.toISOString().slice(11, 19)} UTC ${now.getUTCFullYear()}`;
+    const signature = createHmac('sha256', key)
+      .update(
+        Buffer.concat([
+          Buffer.from(pool),
+          Buffer.from(userId),
+          Buffer.from(params.SECRET_BLOCK, 'base64'),
+          Buffer.from(timestamp),
+        ]),
+      )
+      .digest('base64');
+    return respond('PASSWORD_VERIFIER', undefined, {
+      USERNAME: userId,
+      PASSWORD_CLAIM_SECRET_BLOCK: params.SECRET_BLOCK,
+      PASSWORD_CLAIM_SIGNATURE: signature,
+      TIMESTAMP: timestamp,
+    });
+  };
+}
+
+describe('an SRP challenge', () => {
+  it('takes the proof of the password it was made for', async () => {
+    const prove = await srpStart('srp@tovrika.test');
+    expect((await prove('Srp@12345')).body.AuthenticationResult).toBeDefined();
+  });
+
+  it('ends with a password change: the old password’s proof no longer signs in', async () => {
+    const prove = await srpStart('srp@tovrika.test');
+    const { AccessToken } = await tokensOf('srp@tovrika.test', 'Srp@12345');
+    const change = await call('ChangePassword', {
+      AccessToken,
+      PreviousPassword: 'Srp@12345',
+      ProposedPassword: 'Srp@67890',
+    });
+    expect(change.status).toBe(200);
+    expect(await prove('Srp@12345')).toEqual(
+      refused('NotAuthorizedException', 'Invalid session for the user.'),
+    );
   });
 });
 
