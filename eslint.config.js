@@ -53,7 +53,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from src/theme/theme.ts only, so each value the design fixes is written once.
+    // Colours, type sizes and shadows come from src/theme/theme.ts only, so each value the design
+    // fixes is written once and a change to the look is one line there.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/theme/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
@@ -67,6 +68,14 @@ module.exports = defineConfig([
           selector,
           message: 'Raw colour: use a token of src/theme/theme.ts (add one there if it is missing).',
         })),
+        {
+          selector: 'Property[key.name="fontSize"] > Literal.value',
+          message: 'Raw font size: use a step of the type scale in src/theme/theme.ts (type or fontSizes).',
+        },
+        {
+          selector: 'Property[key.name=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation)$/]',
+          message: 'Shadow block: spread a token of src/theme/theme.ts (elevation.card...).',
+        },
       ],
     },
   },

@@ -8,6 +8,7 @@
  * then, each in a fresh Chromium context (empty cache), median of N runs:
  *   - the login page: JS and font bytes (gzip, and as sent), painted at 1x and 4x CPU;
  *   - the login page as Lighthouse scores it, mobile and desktop (bench/lighthouse.ts);
+ *   - the login page's second visit against its first at 4x CPU, with the service worker and without;
  *   - sign-in: main-thread CPU from the tap until the password proof is sent (SRP);
  *   - tap -> the four counts with every answer (preflights too) 300 ms late, over
  *     HTTP/1.1 and HTTP/2, and the round trips on the way (bench/tapToCounts.ts);
@@ -15,7 +16,9 @@
  *     its first drawing -> the four counts, and -> the last of the seven lists;
  *   - 10,000 shipped orders: tap -> first cards, then a fast fling and a
  *     scroll-bar drag through the list, probed every frame;
- *   - the category filter, key by key (bench/categoryFilter.ts).
+ *   - the category filter, key by key (bench/categoryFilter.ts);
+ *   - the profile's four list sections with 10,000 entries each: tap on the hub's
+ *     card -> first rows, and the longest main-thread task (bench/profileLists.ts).
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,6 +40,7 @@ import {
 } from '../tooling/webApp';
 import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
 import { type LighthouseRun, lighthouseRun } from './lighthouse';
+import { LIST_ENTRIES, LIST_SECTIONS, type ListRun, profileLists, withLongLists } from './profileLists';
 import { pathText, tapToCounts, type TapToCountsRun } from './tapToCounts';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
@@ -165,7 +169,8 @@ async function loginPage(
     const files: { path: string; kind: 'js' | 'font' | 'html'; wire: Promise<number> }[] = [];
     page.on('response', (response) => {
       const url = new URL(response.url());
-      if (url.origin !== new URL(sandbox.webUrl).origin) return;
+      // the service worker's own downloads (its precache, after the first paint) are not the page's
+      if (url.origin !== new URL(sandbox.webUrl).origin || response.request().serviceWorker()) return;
       const kind = url.pathname.endsWith('.js')
         ? 'js'
         : url.pathname.endsWith('.ttf')
@@ -247,7 +252,7 @@ async function loginTwice(
     let scripts = 0;
     let fromWorker = 0;
     page.on('response', (response) => {
-      if (!new URL(response.url()).pathname.endsWith('.js')) return;
+      if (!new URL(response.url()).pathname.endsWith('.js') || response.request().serviceWorker()) return;
       scripts++;
       if (response.fromServiceWorker()) fromWorker++;
     });
@@ -599,12 +604,26 @@ function loginRows(cold1: LoginRun[], cold4: LoginRun[], cpu1s: number[], cpu4s:
   ];
 }
 
-function secondVisitRows(worker: VisitPair[], plain: VisitPair[]): Row[] {
+/** What the build's service worker precaches (read from sw.js): files and their gzip bytes. */
+function precached(webDir: string): { files: number; gzip: number } {
+  const worker = readFileSync(join(webDir, 'sw.js'), 'utf8');
+  const files = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
+  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(webDir, f)), { level: 9 }).length, 0);
+  return { files: files.length, gzip };
+}
+
+function secondVisitRows(worker: VisitPair[], plain: VisitPair[], webDir: string): Row[] {
   const share = (runs: VisitPair[]) => median(runs.map((r) => r.secondMs / r.firstMs));
   const withWorker = share(worker);
   const visits = (runs: VisitPair[]) =>
     `${ms(pickMedian(runs, (r) => r.secondMs))} vs ${ms(pickMedian(runs, (r) => r.firstMs))} first`;
+  const copy = precached(webDir);
   return [
+    {
+      what: 'offline copy, fetched by the worker after the first paint, gzip',
+      value: `${kb(copy.gzip)} in ${copy.files} files`,
+      goal: '',
+    },
     {
       what: 'login 2nd visit / 1st, 4x CPU, service worker',
       value: `${withWorker.toFixed(2)} x (${visits(worker)}; ${worker[0]?.fromWorker}/${worker[0]?.scripts} scripts from it)`,
@@ -761,12 +780,40 @@ function filterRow(filter: CategoryFilterResult): Row {
   };
 }
 
+/** A list section shows its first rows within this of the tap... */
+const LIST_FIRST_ROWS_MS = 300;
+/** ...and no main-thread task on the way is longer than this. */
+const LIST_TASK_MS = 100;
+
+function listRows(runs: ListRun[][]): Row[] {
+  return LIST_SECTIONS.flatMap(({ name }) => {
+    const mine = runs.map((r) => r.find((x) => x.section === name)!);
+    const first = median(mine.map((r) => r.firstRowsMs));
+    const longest = Math.max(...mine.map((r) => r.longestTaskMs));
+    const count = LIST_ENTRIES.toLocaleString('en');
+    return [
+      {
+        what: `${count} ${name}: tap on the hub's card -> first rows`,
+        value: ms(first),
+        goal: `<= ${LIST_FIRST_ROWS_MS} ms`,
+        ok: first <= LIST_FIRST_ROWS_MS,
+      },
+      {
+        what: `${count} ${name}: longest main-thread task (worst run)`,
+        value: longest === 0 ? 'none over 50 ms' : ms(longest),
+        goal: `<= ${LIST_TASK_MS} ms`,
+        ok: longest <= LIST_TASK_MS,
+      },
+    ];
+  });
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const at = args.indexOf('--runs');
   const quick = args.includes('--quick');
   const runs = at >= 0 ? Math.max(1, Number(args[at + 1]) || 1) : quick ? 1 : 5;
-  // --only login,lighthouse,signin,dashboard,orders,filter: some parts only (the table shows theirs)
+  // --only login,lighthouse,signin,dashboard,orders,lists,filter: some parts only (the table shows theirs)
   const only = args.includes('--only') ? args[args.indexOf('--only') + 1]!.split(',') : undefined;
   const want = (part: string) => !only || only.includes(part);
   if (!findChromium()) throw new Error(noChromiumMessage());
@@ -801,7 +848,7 @@ async function main(): Promise<void> {
           const twicePlain = await repeat(runs, 'login twice at 4x CPU (no worker)', () =>
             loginTwice(browser, sandbox, 4, false),
           );
-          rows.push(...secondVisitRows(twice, twicePlain));
+          rows.push(...secondVisitRows(twice, twicePlain, plain.webDir));
         }
         if (want('dashboard')) {
           const http1 = await repeat(runs, 'dashboard over HTTP/1.1', () => dashboard(browser, sandbox));
@@ -834,6 +881,17 @@ async function main(): Promise<void> {
         repeat(runs, '10,000 orders', () => orders(browser, sandbox)),
       );
       rows.push(...orderRows(many));
+    }
+    if (want('lists')) {
+      const lists = await withSandbox(
+        plain,
+        withLongLists(defaultSeed as unknown as Seed),
+        (sandbox, browser) =>
+          repeat(runs, '10,000-entry profile lists', () =>
+            profileLists(browser, sandbox.webUrl, VIEWPORT, MERCHANT),
+          ),
+      );
+      rows.push(...listRows(lists));
     }
     if (want('filter')) {
       log('category filter...');

@@ -51,6 +51,10 @@ export async function deriveBuild(fromDir: string, toDir: string): Promise<void>
   cpSync(fromDir, toDir, { recursive: true, filter: (file) => !/\.(?:br|gz)$/.test(file) });
   const dir = path.join(toDir, SCRIPTS);
   const renames = new Map<string, string>();
+  // precompressed copies would hold the old texts: the host compresses the new files itself
+  for (const file of readdirSync(toDir, { recursive: true, encoding: 'utf8' })) {
+    if (/\.(?:br|gz)$/.test(file)) rmSync(path.join(toDir, file));
+  }
   for (const file of readdirSync(dir)) {
     const hash = /-([0-9a-f]{32})\.js$/.exec(file)?.[1];
     if (!hash) continue;

@@ -4,7 +4,6 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fp from 'fastify-plugin';
 
-import { PRECOMPRESSED } from '../../tooling/precompress';
 import { fail } from './errors';
 import { splitUrl } from './requestLog';
 import { cacheControlFor } from './serving';
@@ -23,6 +22,9 @@ const NOT_APP_PATHS = [
   '/sw.js',
   '/manifest.webmanifest',
   '/icons/',
+  // files the export holds (from public/): never the app's page in their place
+  '/favicon.ico',
+  '/robots.txt',
 ];
 
 export interface WebOptions {
@@ -43,12 +45,9 @@ export const webPlugin = fp<WebOptions>(async (app, { webDir, log }) => {
       cacheControl: false,
       // the export's brotli and gzip copies (x.js.br, x.js.gz), when the browser takes them
       preCompressed: true,
-      setHeaders: (res, file) => {
-        const served = path.relative(web, file);
-        const original = served.replace(/\.(br|gz)$/, '');
-        res.setHeader('cache-control', cacheControlFor(original));
-        if (PRECOMPRESSED.test(original)) res.setHeader('vary', 'accept-encoding');
-      },
+      // (the rule of the file itself, also when its copy is sent)
+      setHeaders: (res, file) =>
+        res.setHeader('cache-control', cacheControlFor(path.relative(web, file).replace(/\.(br|gz)$/, ''))),
     });
   }
 

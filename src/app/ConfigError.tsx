@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
 /** Shown instead of the app when the build's configuration is unusable. */
 export default function ConfigError({ message }: { message: string }) {
@@ -17,6 +17,6 @@ export default function ConfigError({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { fontSize: 15, color: colors.error },
+  title: { ...typeScale.heading, marginBottom: 12 },
+  message: { ...typeScale.field, color: colors.error },
 });

@@ -5,7 +5,7 @@ import { failureText } from '@/log/failure';
 import { logError } from '@/log/log';
 import { useAppDispatch } from '@/store';
 import { logOut } from '@/store/logOut';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
 interface State {
   failed: boolean;
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 24, textAlign: 'center' },
+  title: { ...typeScale.heading, color: colors.text, marginBottom: 24, textAlign: 'center' },
   button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  link: { color: colors.brand, fontSize: 15, marginTop: 20, textDecorationLine: 'underline' },
+  buttonText: { ...typeScale.button, color: colors.white },
+  link: { ...typeScale.field, color: colors.brand, marginTop: 20, textDecorationLine: 'underline' },
 });

@@ -4,9 +4,10 @@ import { TextInput, View } from 'react-native';
 import { goBack } from '@/navigation/navigation';
 import { EmailInput } from '@/platform/emailInput';
 import { colors } from '@/theme/theme';
+import { ButtonPair } from '@/ui/ButtonPair';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 
-import { ButtonPair, resetStyles as styles } from './resetCard';
+import { resetStyles as styles } from './resetCard';
 
 /**
  * An older password form that sends nothing: "Verify" only shows the second
@@ -54,7 +55,7 @@ function Field({ placeholder, maxLength, keyboardType, secure, testID }: FieldPr
   const shared = {
     style: styles.input,
     placeholder,
-    placeholderTextColor: colors.hint,
+    placeholderTextColor: colors.inputHint,
     maxLength,
     secureTextEntry: secure,
     autoCapitalize: 'none',

@@ -17,7 +17,7 @@ import { EmailInput } from '@/platform/emailInput';
 import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { colors } from '@/theme/theme';
+import { colors, fontSizes, typeScale } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -279,23 +279,23 @@ const styles = StyleSheet.create({
     paddingBottom: 0.03 * height,
   },
   registerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  registerText: { color: colors.textSecondary, fontSize: 14 },
+  registerText: { ...typeScale.body, color: colors.textSecondary },
   registerLink: { color: colors.brand, fontWeight: 'bold' },
   titleBlock: { marginTop: 0.1 * height, marginBottom: 0.05 * height },
-  title: { fontSize: 32, fontWeight: 'bold', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textFaint, marginTop: 4 },
+  title: { ...typeScale.display, color: colors.text },
+  subtitle: { ...typeScale.field, color: colors.textMeta, marginTop: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.borderSoft,
+    borderBottomColor: colors.inputLine,
     marginBottom: 0.03 * height,
     paddingVertical: 6,
   },
   fieldIcon: { width: 28 },
   // sized by itself, so that it can be tapped before the icon font has loaded
   eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, color: colors.text },
+  input: { ...typeScale.input, flex: 1, paddingVertical: 8, paddingHorizontal: 8, color: colors.text },
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.brand,
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 0.02 * height,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold', letterSpacing: 1 },
+  buttonText: { ...typeScale.button, color: colors.white, letterSpacing: 1 },
   forgot: {
     alignSelf: 'flex-end',
     marginTop: 14,
@@ -327,17 +327,17 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 16 },
+  cardTitle: { ...typeScale.button, color: colors.text, marginBottom: 16 },
   codeInput: {
     borderWidth: 1,
-    borderColor: colors.placeholder,
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     letterSpacing: 4,
     textAlign: 'center',
     paddingVertical: 10,
   },
-  cardError: { color: colors.dangerDark, marginTop: 10 },
+  cardError: { color: colors.dangerText, marginTop: 10 },
   cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4, marginLeft: 8 },
   cardVerify: { backgroundColor: colors.brand },

@@ -6,11 +6,12 @@ import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
 import { colors } from '@/theme/theme';
+import { ButtonPair } from '@/ui/ButtonPair';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { finishPasswordReset, startPasswordReset } from './client/operations/passwordReset';
-import { ButtonPair, resetStyles } from './resetCard';
+import { resetStyles } from './resetCard';
 
 export type ResetStep = 'email' | 'otp' | 'password';
 
@@ -98,7 +99,7 @@ export function NewPassword() {
             <EmailInput
               style={styles.input}
               placeholder="Enter emailId/Username"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               maxLength={25}
               autoCapitalize="none"
               value={emailText}
@@ -115,7 +116,7 @@ export function NewPassword() {
             <TextInput
               style={styles.input}
               placeholder="Type OTP"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               maxLength={6}
               keyboardType="number-pad"
               value={otpText}
@@ -126,7 +127,7 @@ export function NewPassword() {
             <TextInput
               style={styles.input}
               placeholder="Type Password"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               maxLength={15}
               secureTextEntry
               autoCapitalize="none"

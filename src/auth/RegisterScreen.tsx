@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
 import { linkKeys } from '@/platform/keyActivation';
 import { userservice } from '@/services/userservice';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { ScreenHeading } from '@/ui/ScreenHeading';
@@ -120,7 +120,7 @@ export function RegisterScreen() {
           <EmailInput
             style={[styles.box, styles.input, styles.centred]}
             placeholder="Email/Username"
-            placeholderTextColor={colors.hint}
+            placeholderTextColor={colors.inputHint}
             maxLength={45}
             autoCapitalize="none"
             value={mailText}
@@ -136,7 +136,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.input, styles.grow]}
               placeholder="Mobile Number"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               maxLength={10}
               keyboardType="phone-pad"
               value={mobileText}
@@ -150,7 +150,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.box, styles.input, styles.half, styles.leftHalf]}
               placeholder="First Name"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               maxLength={26}
               value={firstText}
               onChangeText={setFirstText}
@@ -160,7 +160,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.box, styles.input, styles.half]}
               placeholder="Last Name"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               maxLength={26}
               value={lastText}
               onChangeText={setLastText}
@@ -173,7 +173,7 @@ export function RegisterScreen() {
             <TextInput
               style={[styles.input, styles.grow]}
               placeholder="Password"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               maxLength={26}
               secureTextEntry={visibility}
               autoCapitalize="none"
@@ -190,7 +190,7 @@ export function RegisterScreen() {
               hitSlop={8}
               style={styles.eye}
             >
-              <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color={colors.textFaint} />
+              <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color={colors.textMeta} />
             </Pressable>
           </View>
 
@@ -235,10 +235,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   form: { flexGrow: 1, padding: 24 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 32 },
-  muted: { color: colors.textSecondary, fontSize: 14 },
-  link: { color: colors.brand, fontSize: 14, fontWeight: 'bold' },
-  title: { fontSize: 32, fontWeight: 'bold', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textTertiary, marginBottom: 28 },
+  muted: { ...typeScale.body, color: colors.textSecondary },
+  link: { ...typeScale.bodyBold, color: colors.brand },
+  title: { ...typeScale.display, color: colors.text },
+  subtitle: { ...typeScale.field, color: colors.textMuted, marginBottom: 28 },
   box: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -252,11 +252,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  countryText: { fontSize: 16, color: colors.text, flex: 1 },
-  input: { fontSize: 16, paddingHorizontal: 12, paddingVertical: 10, color: colors.text },
+  countryText: { ...typeScale.input, color: colors.text, flex: 1 },
+  input: { ...typeScale.input, paddingHorizontal: 12, paddingVertical: 10, color: colors.text },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  code: { fontSize: 16, color: colors.text, paddingLeft: 12 },
+  code: { ...typeScale.input, color: colors.text, paddingLeft: 12 },
   grow: { flex: 1 },
   names: { flexDirection: 'row' },
   half: { flex: 1, minWidth: 0 },
@@ -268,14 +268,14 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 10,
   },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  buttonText: { ...typeScale.buttonLarge, color: colors.white },
   layer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.busyLayer,
+    backgroundColor: colors.scrimLight,
     justifyContent: 'center',
     alignItems: 'center',
   },

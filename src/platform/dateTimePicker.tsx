@@ -2,7 +2,7 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
 import type { DateTimeInputProps } from './dateTimePickerTypes';
 
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, width: '85%' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  buttonText: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { ...typeScale.button, color: colors.brand },
 });

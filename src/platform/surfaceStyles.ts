@@ -1,3 +1,5 @@
+import { elevation } from '@/theme/theme';
+
 import type { SurfaceStyles } from './surfaceStylesTypes';
 
 export type { SurfaceStyles } from './surfaceStylesTypes';
@@ -5,7 +7,7 @@ export type { SurfaceStyles } from './surfaceStylesTypes';
 /** Phones: touches go to the responder system anyway; Android draws the panel's elevation. */
 export const surfaceStyles: SurfaceStyles = {
   dragSurface: {},
-  raisedPanel: { elevation: 8 },
+  raisedPanel: elevation.drawer,
   // a field that is not editable shows no caret there anyway
   readOnlyText: {},
 };

@@ -1,65 +1,148 @@
 /**
- * The app's colours, spacing and type sizes. Screens and widgets take their
- * colours from here only (a lint rule refuses hex colours elsewhere), so a
- * value the design fixes is written once.
+ * The app's look in one place: colours, type, spacing, corner radii and card
+ * shadows. Screens and widgets take these tokens only (lint refuses raw
+ * colours, raw font sizes and shadow blocks elsewhere), so a value the design
+ * fixes is written once and a change to the look is one line here.
  */
-export const colors = {
-  /** The single accent: header bar, chosen marks, icons of the profile hub. */
+
+/**
+ * Every colour value of the app. Greys are named by how dark they are (per cent
+ * black, so `grey60` is #666); screens never use these names, only the roles
+ * below, so making a grey darker for contrast is one line here (or pointing a
+ * role at another grey).
+ */
+const palette = {
   brand: '#0C88BE',
   white: '#fff',
   black: '#000',
-  /** Body text. */
-  text: '#222',
-  textStrong: '#333',
-  textSoft: '#444',
-  textSecondary: '#555',
-  textTertiary: '#666',
-  // The lighter greys are as light as text may be on white and still read at
-  // 4.5:1 (#767676 gives 4.54:1).
-  textFaint: '#767676',
-  /** Form captions, sub-headers and inactive marks. */
-  muted: '#767676',
-  /** Placeholders of the sign-in forms and the filters. */
-  hint: '#767676',
-  /** The contact flags while off: a grey the product fixes (3.45:1 on white, kept). */
-  flagOff: '#8a8a8a',
-  /** Placeholders, form box borders and the tag chips' background. */
-  placeholder: '#c2c2c2',
-  border: '#ccc',
-  borderLight: '#ddd',
-  borderSoft: '#d0d0d0',
-  borderStrong: '#bbb',
-  greyBackground: '#f2f2f2',
-  screenBackground: '#f2f4f7',
-  tint: '#eef3f6',
-  /** Flags that are on, "Active" badges, the download glyph. */
-  success: 'green',
-  /** Delete glyphs, inactive badges, failure texts. */
-  danger: '#d32f2f',
-  dangerDark: '#c62828',
-  error: '#b00020',
-  link: '#1E6FD9',
-  /** The loading overlay's layer: black at about 56 %. */
-  overlay: '#00000090',
-  /** Modal card backdrops. */
-  backdrop: 'rgba(0,0,0,0.4)',
-  shadow: '#000',
+  grey89: '#1b1b1b',
+  grey87: '#222',
+  grey80: '#333',
+  grey73: '#444',
+  grey67: '#555',
+  grey60: '#666',
+  /** The lightest grey text may take on white and still read at 4.5:1 (4.54:1). */
+  grey54: '#767676',
+  grey46: '#8a8a8a',
+  grey27: '#bbb',
+  grey24: '#c2c2c2',
+  grey20: '#ccc',
+  grey18: '#d0d0d0',
+  grey13: '#ddd',
+  grey5: '#f2f2f2',
+  /** Bluish greys of the page backgrounds. */
+  mist4: '#f2f4f7',
+  mist5: '#eef3f6',
+  mist10: '#e4e6ea',
+  /** Black at the given per cent of opacity, for layers over the screen. */
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black32: 'rgba(0,0,0,0.32)',
+  black35: 'rgba(0,0,0,0.35)',
+  black40: 'rgba(0,0,0,0.4)',
+  black54: '#0000008a',
+  black55: 'rgba(0,0,0,0.55)',
+  black56: '#00000090',
+  black85: 'rgba(0,0,0,0.85)',
+  black87: '#000000de',
+  green: 'green',
+  red: '#d32f2f',
+  redDark: '#c62828',
+  crimson: '#b00020',
+  blue: '#1E6FD9',
+} as const;
+
+/** Colours by role. */
+export const colors = {
+  /** The single accent: header bar, chosen marks, icons of the profile hub. */
+  brand: palette.brand,
+  white: palette.white,
+  black: palette.black,
+
+  // Text, from the strongest to the most subdued.
+  /** Body text, titles, list rows. */
+  text: palette.grey87,
+  /** The password forms' headings. */
+  textHeading: palette.grey80,
+  /** Running text of dialogs, the order card's field names. */
+  textBody: palette.grey73,
+  /** Secondary lines: "Not a member?", the side menu's rows and glyphs, read-only fields. */
+  textSecondary: palette.grey67,
+  /** Subtitles and notes, the panels' close glyph. */
+  textMuted: palette.grey60,
+  /** Small print: times, the login's subtitle, the registration's eye glyph. */
+  textMeta: palette.grey54,
+  /** Form captions, sub-headers. */
+  caption: palette.grey54,
+  /** Marks that are off: empty check boxes, a dropdown's caret. */
+  inactive: palette.grey54,
+  /** The contact flags while off: a grey the design fixes (3.45:1 on white, kept). */
+  flagOff: palette.grey46,
+  /** Placeholders of the profile form widgets and date fields (the design's light grey). */
+  placeholder: palette.grey24,
+  /** Placeholders of the plain fields: the signed-out forms, search and filter lines. */
+  inputHint: palette.grey54,
   /** The login's password eye while the password is masked. */
-  iconInactive: '#767676',
-  /** The registration's light layer while the sign-up request runs. */
-  busyLayer: 'rgba(0, 0, 0, 0.2)',
-  /** The option picker's dark backdrop. */
-  pickerBackdrop: 'rgba(0,0,0,0.85)',
+  iconInactive: palette.grey54,
+  /** Text over a sheet or a list of choices: the action sheet's title and message. */
+  textOnSheet: palette.black54,
+  /** The action sheet's rows. */
+  textOnSheetStrong: palette.black87,
+
+  // Lines.
+  /** Boxes of the plain fields, chips, section rules. */
+  border: palette.grey20,
+  /** Boxes of the profile form widgets and their option lists. */
+  fieldBorder: palette.grey24,
+  /** Rules between rows of a list or table. */
+  divider: palette.grey13,
+  /** The line under the login's fields. */
+  inputLine: palette.grey18,
+  /** The hairline inside an order card. */
+  separator: palette.grey27,
+
+  // Surfaces.
+  /** Behind the profile and order screens' cards. */
+  background: palette.mist4,
+  /** The page of the password forms. */
+  backgroundTinted: palette.mist5,
   /** The page around the app's column on a window wider than a phone. */
-  frameBackground: '#e4e6ea',
+  frameBackground: palette.mist10,
+  /** Unchosen chips, a picture not loaded yet. */
+  surfaceMuted: palette.grey5,
+  /** A chosen chip. */
+  surfaceSelected: palette.grey80,
+  /** The tag chips (the design's light grey). */
+  tagSurface: palette.grey24,
+  /** A neutral button: "Back" of the password forms. */
+  neutralButton: palette.grey67,
+
+  // States.
+  /** Flags that are on, "Active" badges, the download glyph. */
+  success: palette.green,
+  /** Delete glyphs, inactive badges, failure texts. */
+  danger: palette.red,
+  /** The refusal under the one-time code field. */
+  dangerText: palette.redDark,
+  /** The configuration error's message. */
+  error: palette.crimson,
+  link: palette.blue,
+
+  // Layers over the screen, lightest first.
+  /** The registration's layer while the sign-up request runs (lightly dimmed). */
+  scrimLight: palette.black20,
+  /** The action sheet's backdrop. */
+  scrimSheet: palette.black32,
   /** The open drawer's edge shadow on the web. */
-  drawerShadow: 'rgba(0,0,0,0.35)',
-  /** The web action sheet: backdrop, title text and row text. */
-  sheetBackdrop: 'rgba(0,0,0,0.32)',
-  sheetTitle: '#0000008a',
-  sheetText: '#000000de',
+  drawerShadow: palette.black35,
+  /** Dialog and modal card backdrops. */
+  backdrop: palette.black40,
   /** The crop step: the dimmed picture outside the frame. */
-  cropShade: 'rgba(0,0,0,0.55)',
+  scrimCrop: palette.black55,
+  /** The loading overlay's layer: black at about 56 % (the design's value). */
+  overlay: palette.black56,
+  /** The option picker's backdrop, nearly black. */
+  scrimDark: palette.black85,
+  shadow: palette.black,
 } as const;
 
 /** Colours of the social media platforms. */
@@ -82,8 +165,105 @@ export const policyColors = {
  * The keyboard focus mark, the same on every control: dark enough to stand
  * out on white and on the brand colour alike (about 5:1 on the brand fill).
  */
-export const focusRing = { color: '#1b1b1b', width: 2, offset: 2 } as const;
+export const focusRing = { color: palette.grey89, width: 2, offset: 2 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
-export const fontSizes = { caption: 12, small: 13, body: 14, label: 16, title: 18, heading: 20 } as const;
+/** Corner radii. */
+export const radius = { xs: 2, sm: 4, md: 5, lg: 6, xl: 8 } as const;
+
+/** Type sizes, smallest first. */
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  label: 16,
+  labelLarge: 17,
+  title: 18,
+  heading: 20,
+  glyph: 26,
+  display: 32,
+  hero: 36,
+} as const;
+
+export const fontWeights = { regular: 'normal', medium: '600', bold: 'bold' } as const;
+
+function step<S extends keyof typeof fontSizes, W extends keyof typeof fontWeights>(size: S, weight: W) {
+  return { fontSize: fontSizes[size], fontWeight: fontWeights[weight] };
+}
+
+/**
+ * The type scale: the size-and-weight pairs the screens use, spread into a text
+ * style (`{ ...typeScale.body, color: colors.text }`).
+ */
+export const typeScale = {
+  /** Times, flag labels. */
+  caption: step('caption', 'regular'),
+  /** Status badges. */
+  badge: step('caption', 'medium'),
+  /** Sub-headers, switch labels. */
+  small: step('small', 'regular'),
+  body: step('body', 'regular'),
+  bodyBold: step('body', 'bold'),
+  /** Field text, list rows, dialog messages. */
+  field: step('bodyLarge', 'regular'),
+  fieldMedium: step('bodyLarge', 'medium'),
+  fieldBold: step('bodyLarge', 'bold'),
+  /** The signed-out forms' inputs, sheet rows. */
+  input: step('label', 'regular'),
+  /** Card and row titles. */
+  label: step('label', 'medium'),
+  /** Button texts. */
+  button: step('label', 'bold'),
+  buttonLarge: step('labelLarge', 'bold'),
+  /** Panel and dialog titles. */
+  title: step('title', 'medium'),
+  titleBold: step('title', 'bold'),
+  heading: step('heading', 'bold'),
+  /** The signed-out screens' titles. */
+  display: step('display', 'bold'),
+  /** The dashboard's earning, the add button's "+". */
+  hero: step('hero', 'bold'),
+} as const;
+
+/**
+ * Shadows, each with its Android `elevation`: `card` for every card of the
+ * lists and forms, the rest for what floats above them.
+ */
+export const elevation = {
+  card: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  /** The password forms' lone card on its tinted page. */
+  raised: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  /** The floating add button. */
+  floating: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  /** A dropdown's open list (Android only: the browser draws it flat). */
+  menu: { elevation: 4 },
+  /** The open drawer on a phone (the browser draws its own edge shadow). */
+  drawer: { elevation: 8 },
+  /** Alert dialogs. */
+  dialog: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    elevation: 24,
+  },
+} as const;

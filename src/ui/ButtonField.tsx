@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { surfaceStyles } from '@/platform/surfaceStyles';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
 import { inputMaxLength } from './textLimit';
 
@@ -54,7 +54,7 @@ export function ButtonField({
             style={[styles.text, surfaceStyles.readOnlyText]}
             value={value ?? ''}
             placeholder={placeholderText}
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={colors.placeholder}
             maxLength={inputMaxLength(textLength, value ?? '')}
             keyboardType={keyboardType}
             editable={false}
@@ -81,5 +81,5 @@ export function ButtonField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   textArea: { width: '80%' },
-  text: { color: colors.black, fontSize: 15, textAlign: 'center' },
+  text: { ...typeScale.field, color: colors.black, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
 export interface ChipOption {
   id: number;
@@ -74,8 +74,8 @@ export function ChipMultiSelect<T extends ChipOption>({
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
   chip: { borderRadius: 16, paddingVertical: 6, paddingHorizontal: 12, margin: 4, borderWidth: 1 },
-  chosen: { backgroundColor: colors.textStrong, borderColor: colors.textStrong },
-  plain: { backgroundColor: colors.greyBackground, borderColor: colors.border },
-  chosenText: { color: colors.white, fontSize: 14 },
-  plainText: { color: colors.text, fontSize: 14 },
+  chosen: { backgroundColor: colors.surfaceSelected, borderColor: colors.surfaceSelected },
+  plain: { backgroundColor: colors.surfaceMuted, borderColor: colors.border },
+  chosenText: { ...typeScale.body, color: colors.white },
+  plainText: { ...typeScale.body, color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, elevation, typeScale } from '@/theme/theme';
 
 export interface FloatingAddButtonProps {
   addBtn: () => void;
@@ -33,12 +33,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...elevation.floating,
     zIndex: 50,
   },
-  plus: { color: colors.brand, fontSize: 36, fontWeight: 'bold', lineHeight: 40 },
+  plus: { ...typeScale.hero, color: colors.brand, lineHeight: 40 },
 });

@@ -3,9 +3,9 @@ import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, Text, Vi
 
 import { log } from '@/log/log';
 import { frameLeft } from '@/platform/screenFrame';
-import { colors } from '@/theme/theme';
+import { colors, elevation, typeScale } from '@/theme/theme';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { Glyph } from './icons';
 import { height as windowHeight } from './layout';
 
@@ -89,7 +89,7 @@ export function LabelledDropdown({
         accessibilityState={{ expanded: open }}
       >
         <Text
-          style={[styles.text, shown === null && { color: PLACEHOLDER_GREY }]}
+          style={[styles.text, shown === null && { color: colors.placeholder }]}
           numberOfLines={1}
           testID={`${testID}-text`}
           nativeID={textId}
@@ -163,21 +163,21 @@ export function placement(anchor: Anchor | null) {
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  text: { flex: 1, textAlign: 'left', fontSize: 15, color: colors.black },
+  text: { ...typeScale.field, flex: 1, textAlign: 'left', color: colors.black },
   list: {
     position: 'absolute',
     flexGrow: 0,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: colors.placeholder,
+    borderColor: colors.fieldBorder,
     backgroundColor: colors.white,
-    elevation: 4,
+    ...elevation.menu,
   },
   row: {
     paddingVertical: 10,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.borderLight,
+    borderColor: colors.divider,
   },
-  rowText: { fontSize: 15, color: colors.text },
+  rowText: { ...typeScale.field, color: colors.text },
 });

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { surfaceStyles } from '@/platform/surfaceStyles';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
-import { formStyles, PLACEHOLDER_GREY } from './formStyles';
+import { formStyles } from './formStyles';
 import { inputMaxLength, limitEdit } from './textLimit';
 
 export type KeyboardKind = 'default' | 'number-pad' | 'email-address' | 'phone-pad';
@@ -62,7 +62,7 @@ export function LabelledTextField({
       value={shown}
       onChangeText={change}
       placeholder={placholderText}
-      placeholderTextColor={PLACEHOLDER_GREY}
+      placeholderTextColor={colors.placeholder}
       maxLength={inputMaxLength(textLength, shown)}
       keyboardType={keyboardType}
       editable={disable}
@@ -91,7 +91,7 @@ export function LabelledTextField({
 const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  input: { paddingHorizontal: 10, color: colors.black, fontSize: 15, textAlign: 'center' },
+  input: { ...typeScale.field, paddingHorizontal: 10, color: colors.black, textAlign: 'center' },
   multiBox: { paddingVertical: 8 },
   multi: { lineHeight: LINE_HEIGHT, paddingVertical: 0, borderWidth: 0, textAlignVertical: 'top' },
   readOnly: { color: colors.textSecondary },

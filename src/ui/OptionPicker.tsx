@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { focusContainer, prefersTouch } from '@/platform/pointer';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
 import { height, width } from './layout';
 
@@ -125,7 +125,7 @@ export function OptionPicker<T extends PickerOption>({
           <TextInput
             style={styles.filter}
             placeholder="Filter..."
-            placeholderTextColor={colors.hint}
+            placeholderTextColor={colors.inputHint}
             autoCorrect={false}
             autoCapitalize="none"
             value={filter}
@@ -177,7 +177,7 @@ export function OptionPicker<T extends PickerOption>({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: colors.pickerBackdrop,
+    backgroundColor: colors.scrimDark,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -190,9 +190,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
+    ...typeScale.buttonLarge,
     flexShrink: 0,
-    fontSize: 17,
-    fontWeight: 'bold',
     color: colors.text,
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -211,8 +210,8 @@ const styles = StyleSheet.create({
   },
   list: { flexGrow: 0, flexShrink: 1 },
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
-  rowText: { fontSize: 15, color: colors.text },
+  rowText: { ...typeScale.field, color: colors.text },
   selected: { color: colors.brand, fontWeight: 'bold' },
   cancel: { flexShrink: 0, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
-  cancelText: { fontSize: 16, color: colors.brand, fontWeight: 'bold' },
+  cancelText: { ...typeScale.button, color: colors.brand },
 });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
+
+import { Card } from './Card';
 
 export interface ProfileSectionRowProps {
   header: string;
@@ -15,7 +17,7 @@ export interface ProfileSectionRowProps {
 /** A card row of the profile hub; a press anywhere on it runs `onClick`. */
 export function ProfileSectionRow({ header, subHeader, icon, onClick, testID }: ProfileSectionRowProps) {
   return (
-    <Pressable style={styles.card} onPress={onClick} testID={testID} accessibilityRole="button">
+    <Card style={styles.row} onPress={onClick} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.header}>{header}</Text>
         <Text style={styles.subHeader}>{subHeader}</Text>
@@ -24,29 +26,22 @@ export function ProfileSectionRow({ header, subHeader, icon, onClick, testID }: 
       <View style={styles.iconBox} testID={testID ? `${testID}-icon` : undefined}>
         {icon}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: 6,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginHorizontal: 12,
     marginVertical: 6,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   texts: { flex: 1, marginRight: 12 },
   iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  header: { fontSize: 16, color: colors.text, fontWeight: '600' },
-  subHeader: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  header: { ...typeScale.label, color: colors.text },
+  subHeader: { ...typeScale.small, color: colors.caption, marginTop: 2 },
 });

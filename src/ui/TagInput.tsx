@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
-import { PLACEHOLDER_GREY } from './formStyles';
+import { drawnText } from './textLimit';
 
 export interface TagPair {
   /** The text being typed. */
@@ -61,9 +61,11 @@ export function TagInput({
               onPress={() => remove(i)}
               testID={`${testID}-chip-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${t}`}
+              accessibilityLabel={`Remove ${drawnText(t)}`}
             >
-              <Text style={[styles.chipText, { color: chipColor }]}>{t}</Text>
+              <Text style={[styles.chipText, { color: chipColor }]} numberOfLines={1} ellipsizeMode="tail">
+                {drawnText(t)}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -76,7 +78,7 @@ export function TagInput({
         submitBehavior="submit"
         returnKeyType="done"
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        placeholderTextColor={colors.placeholder}
         textAlign="center"
         testID={`${testID}-input`}
         accessibilityLabel={placeholder ?? 'Tag'}
@@ -87,14 +89,15 @@ export function TagInput({
 
 const styles = StyleSheet.create({
   wrap: { padding: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 3 },
   chip: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: colors.tagSurface,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
-    margin: 3,
+    // a long tag is cut with "…" rather than running past the box
+    maxWidth: '100%',
   },
-  chipText: { fontSize: 14 },
-  input: { minHeight: 40, fontSize: 15, color: colors.black, textAlign: 'center' },
+  chipText: { ...typeScale.body },
+  input: { ...typeScale.field, minHeight: 40, color: colors.black, textAlign: 'center' },
 });

@@ -1,20 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
 /** The mid-grey caption that every profile form puts above its fields. */
 export const formStyles = StyleSheet.create({
-  caption: { color: colors.muted, fontSize: 14, marginBottom: 4 },
+  caption: { ...typeScale.body, color: colors.caption, marginBottom: 4 },
   box: {
     borderWidth: 1,
-    borderColor: colors.placeholder,
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
     minHeight: 44,
     justifyContent: 'center',
   },
   field: { marginVertical: 8 },
   /** The muted fill of a box that shows a text nobody can edit. */
-  readOnlyBox: { backgroundColor: colors.greyBackground },
+  readOnlyBox: { backgroundColor: colors.surfaceMuted },
 });
-
-export const PLACEHOLDER_GREY = colors.placeholder;

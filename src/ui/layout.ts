@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { frameSize } from '@/platform/screenFrame';
-import { colors } from '@/theme/theme';
+import { colors, fontSizes, fontWeights } from '@/theme/theme';
 
 // Read once at start: turning the device or resizing the window keeps these.
 // On a wide browser window they are the app's centred column, not the window.
@@ -24,7 +24,12 @@ export const mainStyle = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  headerText: { color: colors.white, fontWeight: 'normal', fontFamily: 'Cochin', fontSize: 18 },
+  headerText: {
+    color: colors.white,
+    fontWeight: fontWeights.regular,
+    fontFamily: 'Cochin',
+    fontSize: fontSizes.title,
+  },
   loading: {
     position: 'absolute',
     top: 0,

@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SheetOptions, ShowSheet } from '@/platform/actionSheetTypes';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 
 import { changeSignal } from './changeSignal';
 import { useFocusTrap } from './focusTrap';
@@ -136,13 +136,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.sheetBackdrop,
+    backgroundColor: colors.scrimSheet,
   },
   sheet: { backgroundColor: colors.white },
   titleBox: { padding: 16, paddingTop: 24 },
-  title: { fontSize: 16, color: colors.sheetTitle },
-  message: { marginTop: 12, fontSize: 14, color: colors.sheetTitle },
+  title: { ...typeScale.input, color: colors.textOnSheet },
+  message: { ...typeScale.body, marginTop: 12, color: colors.textOnSheet },
   row: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  rowText: { fontSize: 16, color: colors.sheetText },
+  rowText: { ...typeScale.input, color: colors.textOnSheetStrong },
   destructive: { color: colors.danger },
 });

@@ -3,12 +3,12 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from '@/platform/alertTypes';
-import { colors } from '@/theme/theme';
+import { colors, elevation, typeScale } from '@/theme/theme';
 
 import { SheetHost } from './ActionSheet';
 import { changeSignal } from './changeSignal';
+import { PhotoCropHost } from './cropHost';
 import { useFocusTrap } from './focusTrap';
-import { PhotoCropHost } from './PhotoCrop';
 
 export type { ShowAlert } from '@/platform/alertTypes';
 
@@ -209,16 +209,13 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     minWidth: 280,
     maxWidth: '90%',
-    elevation: 24,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
+    ...elevation.dialog,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.black, marginBottom: 12 },
-  message: { fontSize: 15, color: colors.textSoft, marginBottom: 16 },
+  title: { ...typeScale.title, color: colors.black, marginBottom: 12 },
+  message: { ...typeScale.field, color: colors.textBody, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   // button texts are shown exactly as the caller gives them
-  buttonText: { color: colors.brand, fontSize: 15, fontWeight: '600' },
+  buttonText: { ...typeScale.fieldMedium, color: colors.brand },
   destructive: { color: colors.danger },
 });

@@ -11,7 +11,7 @@ import { orderServices } from '@/services/orderServices';
 import { statusOf, type StatusWord } from '@/services/statuses';
 import { userservice } from '@/services/userservice';
 import { useAppDispatch } from '@/store';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height, mainStyle, width } from '@/ui/layout';
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   main: { flex: 1 },
   body: { flex: 1, alignItems: 'center', paddingTop: 0.04 * height },
-  earning: { fontSize: 36, fontWeight: 'bold', color: colors.text },
-  earningNote: { fontSize: 14, color: colors.textTertiary, marginTop: 4 },
+  earning: { ...typeScale.hero, color: colors.text },
+  earningNote: { ...typeScale.body, color: colors.textMuted, marginTop: 4 },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -158,11 +158,11 @@ const styles = StyleSheet.create({
   },
   tile: { alignItems: 'center' },
   picture: { width: 0.15 * width, height: 0.15 * width },
-  count: { fontWeight: 'bold', fontSize: 18, marginTop: 6, color: colors.text },
+  count: { ...typeScale.titleBold, marginTop: 6, color: colors.text },
   notice: {
+    ...typeScale.body,
     marginTop: 0.04 * height,
-    color: colors.textTertiary,
-    fontSize: 14,
+    color: colors.textMuted,
     paddingHorizontal: 24,
     textAlign: 'center',
   },
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomText: { color: colors.white, fontSize: 16, marginLeft: 8 },
+  bottomText: { ...typeScale.input, color: colors.white, marginLeft: 8 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
 
@@ -20,7 +20,7 @@ export default function MyStore() {
             <TextInput
               style={styles.search}
               placeholder="Search"
-              placeholderTextColor={colors.hint}
+              placeholderTextColor={colors.inputHint}
               value={query}
               onChangeText={setQuery}
               numberOfLines={1}
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   body: { flex: 1 },
   search: {
+    ...typeScale.field,
     flex: 1,
     marginHorizontal: 12,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    fontSize: 15,
   },
 });

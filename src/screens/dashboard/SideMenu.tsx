@@ -8,7 +8,7 @@ import { STATUS_TABLE } from '@/services/statuses';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { logOut } from '@/store/logOut';
 import { selectMerchant } from '@/store/selectors';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 import { showComingSoon } from '@/ui/comingSoon';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { width } from '@/ui/layout';
@@ -192,17 +192,17 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
   header: { backgroundColor: colors.brand, padding: 16, paddingTop: 24 },
   picture: { width: 0.2 * width, height: 0.2 * width, borderRadius: 12, marginBottom: 10 },
-  name: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  email: { color: colors.white, fontSize: 14, marginTop: 2 },
-  profileLink: { color: colors.white, fontSize: 14, marginTop: 10, textDecorationLine: 'underline' },
+  name: { ...typeScale.titleBold, color: colors.white },
+  email: { ...typeScale.body, color: colors.white, marginTop: 2 },
+  profileLink: { ...typeScale.body, color: colors.white, marginTop: 10, textDecorationLine: 'underline' },
   section: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  heading: { color: colors.brand, fontSize: 15, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 4 },
+  heading: { ...typeScale.fieldBold, color: colors.brand, paddingHorizontal: 16, paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   glyph: { width: 28 },
-  label: { fontSize: 15, color: colors.text, flexShrink: 1 },
+  label: { ...typeScale.field, color: colors.text, flexShrink: 1 },
   end: { marginLeft: 'auto' },
   groupEntry: { paddingLeft: 60, paddingVertical: 8 },
   switchBox: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  switchText: { fontSize: 13, color: colors.textSecondary, marginRight: 6 },
+  switchText: { ...typeScale.small, color: colors.textSecondary, marginRight: 6 },
   logout: { paddingVertical: 12 },
 });

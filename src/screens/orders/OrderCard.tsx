@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
-import { colors } from '@/theme/theme';
+import { colors, elevation, typeScale } from '@/theme/theme';
 import { Glyph } from '@/ui/icons';
 
 /** Every card of a view has the same height, so the list can place rows without measuring. */
@@ -93,11 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.white,
     borderRadius: 8,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...elevation.card,
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 32 },
@@ -110,15 +106,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   who: { marginLeft: 10, flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 15, color: colors.text },
-  time: { fontSize: 12, color: colors.textFaint, marginTop: 2 },
+  name: { ...typeScale.fieldBold, color: colors.text },
+  time: { ...typeScale.caption, color: colors.textMeta, marginTop: 2 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   // A label keeps its one line; a long value gives way (ellipsis) instead.
-  label: { fontSize: 14, color: colors.textSoft, flexShrink: 0 },
+  label: { ...typeScale.body, color: colors.textBody, flexShrink: 0 },
   bold: { fontWeight: 'bold' },
-  value: { fontSize: 14, color: colors.text, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderStrong, marginVertical: 4 },
+  value: { ...typeScale.body, color: colors.text, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 4 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
-  action: { color: colors.link, fontSize: 14 },
+  action: { ...typeScale.body, color: colors.link },
   phone: { position: 'absolute', top: 12, right: 12 },
 });

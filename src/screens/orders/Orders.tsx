@@ -9,7 +9,7 @@ import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
 import { selectOrders } from '@/store/selectors';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
@@ -137,13 +137,12 @@ export default function Orders() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.screenBackground },
+  screen: { backgroundColor: colors.background },
   listEnd: { paddingBottom: CARD_GAP },
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
   dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 16, width: '90%', maxWidth: 480 },
   dialogTitle: {
-    fontSize: 17,
-    fontWeight: 'bold',
+    ...typeScale.buttonLarge,
     color: colors.text,
     marginBottom: 12,
     textAlign: 'center',

@@ -15,6 +15,6 @@ export default function BankDetails() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  container: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

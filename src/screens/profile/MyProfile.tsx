@@ -37,6 +37,6 @@ export default function MyProfile() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  container: { flex: 1, backgroundColor: colors.background },
   content: { width, height: 0.92 * height },
 });

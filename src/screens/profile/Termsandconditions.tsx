@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, policyColors } from '@/theme/theme';
+import { colors, policyColors, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledTextField } from '@/ui/LabelledTextField';
-
-import { PanelButton, PanelTitle } from './panelParts';
+import { PanelButton } from '@/ui/PanelButton';
+import { PanelTitle } from '@/ui/PanelTitle';
 
 /** The four policies, in the order the tiles show them, each with its colour. */
 export const POLICIES = [
@@ -75,7 +75,7 @@ export default function Termsandconditions() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  container: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  tileText: { marginTop: 10, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  tileText: { ...typeScale.fieldMedium, marginTop: 10, textAlign: 'center' },
   editor: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
 });

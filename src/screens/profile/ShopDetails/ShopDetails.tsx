@@ -5,7 +5,8 @@ import { textOf } from '@/services/fields';
 import { useAppSelector } from '@/store';
 import { selectMerchant } from '@/store/selectors';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors } from '@/theme/theme';
+import { colors, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
 import { ChipMultiSelect } from '@/ui/ChipMultiSelect';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { DateField } from '@/ui/DateField';
@@ -25,27 +26,6 @@ import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './st
 const TIME_PATTERN = 'HH:mm a';
 const DATE_PATTERN = 'YYYY-MM-DD';
 const ignorePick = () => {};
-
-function Card({
-  title,
-  children,
-  testID,
-  last,
-}: {
-  title: string;
-  children: ReactNode;
-  testID: string;
-  last?: boolean;
-}) {
-  return (
-    <View style={[styles.card, last && styles.lastCard]} testID={testID}>
-      <Text style={styles.cardTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 /** The shop's business, address, service and schedule details, from the merchant record; edits stay here. */
 export default function ShopDetails() {
@@ -231,7 +211,12 @@ export default function ShopDetails() {
         testID="shop-details-scroll"
       >
         {SHOP_CARDS.map((card, i) => (
-          <Card key={card.testID} title={card.title} testID={card.testID} last={i === SHOP_CARDS.length - 1}>
+          <Card
+            key={card.testID}
+            title={card.title}
+            style={[styles.card, i === SHOP_CARDS.length - 1 && styles.lastCard]}
+            testID={card.testID}
+          >
             {card.rows.map((row) => (typeof row === 'string' ? widgets[row] : textField(row)))}
           </Card>
         ))}
@@ -284,7 +269,7 @@ function DropdownPair(props: {
         value={props.first.value}
         testID={props.testID}
       />
-      <Glyph name="slash-forward" size={30} color={colors.muted} style={styles.slash} />
+      <Glyph name="slash-forward" size={30} color={colors.inactive} style={styles.slash} />
       <LabelledDropdown
         labelName=""
         data={props.second.data}
@@ -302,24 +287,16 @@ const styles = StyleSheet.create({
   scroll: { width, height: 0.92 * height, backgroundColor: colors.white },
   content: { paddingVertical: 8 },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
     marginHorizontal: 12,
     marginVertical: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
   },
   lastCard: { marginBottom: 0.2 * height },
-  cardTitle: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: colors.text, marginBottom: 4 },
   map: { position: 'absolute', top: 10, right: 12, zIndex: 1 },
   centred: { alignItems: 'center' },
   dateField: { width: 0.8 * width, minHeight: 42, justifyContent: 'center' },
-  pickerText: { textAlign: 'center', fontSize: 15, color: colors.black },
+  pickerText: { ...typeScale.field, textAlign: 'center', color: colors.black },
   pairRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   slash: { opacity: 0.5, marginBottom: 14 },
   timesRow: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -5,7 +5,7 @@ import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
 import { textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors } from '@/theme/theme';
+import { colors, elevation, typeScale } from '@/theme/theme';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
@@ -42,7 +42,7 @@ function CheckItem(props: {
         {ticked ? (
           <Glyph name="check-square" size={20} color={colors.brand} testID={`${props.testID}-ticked`} />
         ) : (
-          <Glyph name="square-o" size={20} color={colors.muted} testID={`${props.testID}-empty`} />
+          <Glyph name="square-o" size={20} color={colors.inactive} testID={`${props.testID}-empty`} />
         )}
       </View>
       <Text style={styles.itemText}>{props.label}</Text>
@@ -82,7 +82,7 @@ export default function ShopType() {
           >
             {state.picked || 'Select Your Category'}
           </Text>
-          <Glyph name="caretdown" size={14} color={colors.muted} />
+          <Glyph name="caretdown" size={14} color={colors.inactive} />
         </Pressable>
 
         {CHECK_ROWS.map((row) => (
@@ -117,20 +117,16 @@ export default function ShopType() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  container: { flex: 1, backgroundColor: colors.background },
   card: {
     marginTop: 0.2 * height,
     marginHorizontal: 16,
     padding: 16,
     backgroundColor: colors.white,
     borderRadius: 8,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
-  caption: { color: colors.muted, fontSize: 14, marginTop: 12, marginBottom: 8 },
+  caption: { ...typeScale.body, color: colors.caption, marginTop: 12, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,10 +137,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
   },
-  boxText: { flex: 1, fontSize: 15, color: colors.text, marginRight: 8 },
+  boxText: { ...typeScale.field, flex: 1, color: colors.text, marginRight: 8 },
   placeholder: { color: colors.placeholder },
   row: { flexDirection: 'row' },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   checkSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  itemText: { marginLeft: 8, fontSize: 15, color: colors.text },
+  itemText: { ...typeScale.field, marginLeft: 8, color: colors.text },
 });

@@ -2,16 +2,19 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
-import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, fontSizes, spacing, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
+import { PanelButton } from '@/ui/PanelButton';
+import { PanelTitle } from '@/ui/PanelTitle';
+import { drawnText } from '@/ui/textLimit';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
@@ -21,10 +24,14 @@ function openingList(record: unknown): unknown[] {
   return list;
 }
 
+// The list before the record is read. The list drawn from the record is built afresh (a new key), not
+// updated: an update leaves the list a batch of cells to draw on a timer, a first drawing draws them at once.
+const UNREAD: unknown[] = [];
+
 /** The shop's social media links, each with its platform's look and a status badge. */
 export default function SocialMedia() {
   // Taken once, right after the first drawing; nothing here follows the store.
-  const [socialList] = useOpeningRecord([], openingList);
+  const [socialList] = useOpeningRecord(UNREAD, openingList);
   const [addStatus, setAddStatus] = useState(false);
 
   // Only objects are drawn, each under its place in the record's list.
@@ -43,6 +50,7 @@ export default function SocialMedia() {
       ) : (
         // Drawn a few screens at a time: a record may hold thousands of links.
         <FlatList
+          key={socialList === UNREAD ? 'unread' : 'read'}
           role="main"
           data={rows}
           renderItem={renderRow}
@@ -84,10 +92,10 @@ const itemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => 
 
 const LinkRow = memo(function LinkRow({ entry, position }: Row) {
   const look = socialLook(entry.page);
-  const status = textOf(entry.status);
+  const status = drawnText(textOf(entry.status));
   return (
     <View style={styles.cell}>
-      <Card testID={`social-row-${position}`}>
+      <Card style={styles.card} testID={`social-row-${position}`}>
         <View style={styles.titleLine}>
           {/* The platforms' glyphs differ in width: one box for all keeps the titles in line. */}
           <View style={styles.glyphBox}>
@@ -99,11 +107,11 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
             ellipsizeMode="tail"
             testID={`social-page-${position}`}
           >
-            {textOf(entry.page)}
+            {drawnText(textOf(entry.page))}
           </Text>
         </View>
         <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID={`social-url-${position}`}>
-          {textOf(entry.url)}
+          {drawnText(textOf(entry.url))}
         </Text>
         <View style={styles.bottomLine}>
           <Pressable
@@ -142,7 +150,7 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
 
 function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
   return (
-    <Card testID="social-panel">
+    <Card style={styles.card} testID="social-panel">
       <PanelTitle title="Social Media" onClose={backbtn} testID="social-panel" />
       <LabelledDropdown
         labelName="Social Media*"
@@ -166,15 +174,16 @@ function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  card: { padding: spacing.lg, marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  container: { flex: 1, backgroundColor: colors.background },
   // room under the last card for the floating "+"
   content: { paddingTop: spacing.sm, paddingBottom: 110 },
   cell: { height: ROW_HEIGHT, overflow: 'hidden' },
   titleLine: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE },
   glyphBox: { width: 34, alignItems: 'center' },
-  page: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.title, fontWeight: 'bold' },
+  page: { ...typeScale.titleBold, flex: 1, marginLeft: spacing.md },
   url: {
-    color: colors.muted,
+    color: colors.caption,
     fontSize: fontSizes.body,
     lineHeight: URL_LINE,
     height: URL_LINE,
@@ -196,7 +205,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: '600' },
+  badgeText: { ...typeScale.badge, color: colors.white },
   rowControls: { flexDirection: 'row', alignItems: 'center' },
   deleteControl: { marginLeft: spacing.lg },
 });

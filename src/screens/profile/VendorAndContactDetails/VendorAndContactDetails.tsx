@@ -2,19 +2,21 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
-import { Card, PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, textOf } from '@/services/fields';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CurrUserData } from '@/store/actions';
 import { selectMerchant } from '@/store/selectors';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, fontSizes, fontWeights, spacing, typeScale } from '@/theme/theme';
 import { ButtonField } from '@/ui/ButtonField';
+import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
+import { PanelButton } from '@/ui/PanelButton';
+import { PanelTitle } from '@/ui/PanelTitle';
 
 import {
   CONTACT_FLAGS,
@@ -81,7 +83,7 @@ export default function VendorAndContactDetails() {
     );
   } else {
     body = (
-      <Card testID="vendor-details">
+      <Card style={styles.card} testID="vendor-details">
         <LabelledTextField
           textTitle="First Name*"
           placholderText="Enter Your First Name"
@@ -157,7 +159,7 @@ interface EmailPanelProps {
 
 function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: EmailPanelProps) {
   return (
-    <Card testID="email-panel">
+    <Card style={styles.card} testID="email-panel">
       <PanelTitle title="Add Email" onClose={backbtn} testID="email-panel" />
       {/* Nothing keeps what is typed here: it goes when the panel closes. */}
       <LabelledTextField
@@ -195,7 +197,7 @@ function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: EmailPanelP
               <Glyph
                 name={marked ? 'dot-circle-o' : 'circle-o'}
                 size={22}
-                color={marked ? colors.success : colors.muted}
+                color={marked ? colors.success : colors.inactive}
               />
             </Pressable>
             <Pressable
@@ -224,7 +226,7 @@ interface PhonePanelProps {
 function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePanelProps) {
   return (
     <>
-      <Card testID="phone-panel">
+      <Card style={styles.card} testID="phone-panel">
         <PanelTitle title="Add Mobile" onClose={backbtn} testID="phone-panel" />
         <LabelledDropdown
           labelName="Type*"
@@ -249,7 +251,7 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
       </Card>
       {mobileList.map((entry, position) =>
         isRecord(entry) ? (
-          <Card key={position} testID={`number-card-${position}`}>
+          <Card key={position} style={styles.card} testID={`number-card-${position}`}>
             <View style={styles.numberLine}>
               <Text style={styles.mobile} testID={`number-mobile-${position}`}>
                 {textOf(entry.mobile)}
@@ -299,27 +301,33 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.screenBackground },
+  card: { padding: spacing.lg, marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  container: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing.sm },
   plusButton: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, justifyContent: 'center' },
-  plusText: { color: colors.brand, fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  plusText: {
+    color: colors.brand,
+    fontSize: fontSizes.glyph,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
   prefixButton: { position: 'absolute', left: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   // grey that still reads at 4.5:1 on the box's light grey
-  prefixText: { color: colors.textTertiary, fontSize: 15 },
-  columnHeads: { borderBottomWidth: 1, borderColor: colors.borderLight, marginTop: spacing.sm },
+  prefixText: { ...typeScale.field, color: colors.textMuted },
+  columnHeads: { borderBottomWidth: 1, borderColor: colors.divider, marginTop: spacing.sm },
   columnHead: { fontWeight: '600', color: colors.textSecondary, fontSize: fontSizes.body },
   emailLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   // may shrink below a long address, which then wraps instead of pushing the columns
   emailColumn: { flex: 3, minWidth: 0 },
   markColumn: { flex: 1, alignItems: 'center', textAlign: 'center' },
-  emailText: { color: colors.text, fontSize: fontSizes.body },
+  emailText: { ...typeScale.body, color: colors.text },
   numberLine: { flexDirection: 'row', alignItems: 'center' },
-  mobile: { fontSize: fontSizes.label, fontWeight: '600', color: colors.text },
-  numberName: { marginLeft: spacing.sm, color: colors.muted, fontSize: fontSizes.body, flex: 1 },
+  mobile: { ...typeScale.label, color: colors.text },
+  numberName: { ...typeScale.body, marginLeft: spacing.sm, color: colors.caption, flex: 1 },
   numberDelete: { marginLeft: spacing.sm },
   flags: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.md },
   flag: { alignItems: 'center', minWidth: 56 },
   // the four glyph fonts differ in line height: one box keeps the labels level
   flagGlyph: { height: 28, justifyContent: 'center' },
-  flagLabel: { fontSize: fontSizes.caption, marginTop: 2 },
+  flagLabel: { ...typeScale.caption, marginTop: 2 },
 });

@@ -10,16 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { PanelButton, PanelTitle } from '@/screens/profile/panelParts';
 import { isRecord, listOf, textOf } from '@/services/fields';
 import { assetImageAddress } from '@/services/server';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, elevation, fontSizes, spacing, typeScale } from '@/theme/theme';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { mainStyle } from '@/ui/layout';
+import { PanelButton } from '@/ui/PanelButton';
+import { PanelTitle } from '@/ui/PanelTitle';
+import { drawnText } from '@/ui/textLimit';
 
 import { useUploadImage } from './imageSource';
 import { PictureLoads } from './pictureLoads';
@@ -50,6 +52,10 @@ export interface PictureListScreenProps {
   testID: string;
 }
 
+// The list before the record is read. The list drawn from the record is built afresh (a new key), not
+// updated: an update leaves the list a batch of cells to draw on a timer, a first drawing draws them at once.
+const UNREAD: unknown[] = [];
+
 /**
  * The profile's stored-file sections: a list of picture rows read once from
  * the merchant record, a floating "+", and an add panel or the image source
@@ -65,7 +71,7 @@ export function PictureListScreen({
 }: PictureListScreenProps) {
   const uplaodImage = useUploadImage();
   // Taken from the record once, right after the first drawing; later changes of the record are not followed.
-  const [list] = useOpeningRecord<unknown[]>([], (record) => (isRecord(record) ? listOf(record[field]) : []));
+  const [list] = useOpeningRecord(UNREAD, (record) => (isRecord(record) ? listOf(record[field]) : []));
   const [addStatus, setAddStatus] = useState(false);
   const [loads] = useState(() => new PictureLoads());
 
@@ -97,6 +103,7 @@ export function PictureListScreen({
         ) : (
           // Drawn a few screens at a time: a record may hold thousands of entries.
           <FlatList
+            key={list === UNREAD ? 'unread' : 'read'}
             data={list}
             renderItem={renderItem}
             keyExtractor={keyOf}
@@ -194,15 +201,15 @@ const PictureRow = memo(function PictureRow({
   const remove = <InertGlyph name="delete" color={colors.danger} label="Delete" />;
   return (
     <View style={styles.card} testID={`picture-row-${index}`}>
-      <Picture pictureKey={pictureKey} label={text.title} loads={loads} />
+      <Picture pictureKey={pictureKey} label={drawnText(text.title)} loads={loads} />
       <View style={styles.texts}>
         {/* Lines limited, so no text can make the row taller than its picture. */}
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="picture-title">
-          {text.title}
+          {drawnText(text.title)}
         </Text>
         {text.subtitle !== undefined ? (
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID="picture-subtitle">
-            {text.subtitle}
+            {drawnText(text.subtitle)}
           </Text>
         ) : null}
       </View>
@@ -252,7 +259,7 @@ const ROW_HEIGHT = PICTURE + 2 * spacing.sm;
 const ROW_GAP = spacing.md;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.screenBackground },
+  screen: { backgroundColor: colors.background },
   main: { flex: 1 },
   // room under the last row, so the floating "+" never covers its controls
   list: { padding: spacing.md, paddingBottom: 110 },
@@ -264,17 +271,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: spacing.sm,
     marginBottom: ROW_GAP,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
-  picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.greyBackground },
+  picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.surfaceMuted },
   image: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
-  title: { fontWeight: 'bold', fontSize: fontSizes.label, color: colors.text },
-  subtitle: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.muted },
+  title: { ...typeScale.button, color: colors.text },
+  subtitle: { ...typeScale.small, marginTop: spacing.xs, color: colors.caption },
   side: { justifyContent: 'space-between', alignItems: 'flex-end' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   control: { marginLeft: spacing.md },
@@ -293,10 +296,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     backgroundColor: colors.white,
     borderRadius: 6,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...elevation.card,
   },
 });

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, elevation, radius, typeScale } from '@/theme/theme';
+
+export interface CardProps {
+  children: ReactNode;
+  /** A centred heading line at the card's top. */
+  title?: string;
+  /** Where the card sits and how its content is laid out: margins, padding, direction, size. */
+  style?: StyleProp<ViewStyle>;
+  /** Makes the whole card one button, named by `accessibilityLabel`. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A white card with a slight shadow: the frame of the forms, panels, list rows and order cards. */
+export function Card({ children, title, style, onPress, accessibilityLabel, testID }: CardProps) {
+  const content = (
+    <>
+      {title !== undefined && (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+      {children}
+    </>
+  );
+  if (onPress) {
+    return (
+      <Pressable
+        style={[styles.card, style]}
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: radius.lg, ...elevation.card },
+  title: { ...typeScale.button, textAlign: 'center', color: colors.text, marginBottom: 4 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Glyph, type GlyphName } from './icons';
+
+export interface IconButtonProps {
+  name: GlyphName;
+  /** The accessible name: a glyph has no text a screen reader could read. */
+  label: string;
+  onPress?: () => void;
+  size?: number;
+  color: string;
+  /** `radio` and `checkbox` report `checked` to assistive technology. */
+  role?: 'button' | 'radio' | 'checkbox';
+  checked?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Extra touch area around the glyph on a phone. */
+  hitSlop?: number;
+  testID?: string;
+  glyphTestID?: string;
+}
+
+/** A pressable glyph. */
+export function IconButton({
+  name,
+  label,
+  onPress,
+  size,
+  color,
+  role = 'button',
+  checked,
+  style,
+  hitSlop = 8,
+  testID,
+  glyphTestID,
+}: IconButtonProps) {
+  const state = role === 'button' ? undefined : { checked: !!checked };
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={state}
+      // react-native-web passes on only the aria form of the state
+      aria-checked={state?.checked}
+      hitSlop={hitSlop}
+    >
+      <Glyph name={name} size={size} color={color} testID={glyphTestID} />
+    </Pressable>
+  );
+}
