@@ -1,6 +1,6 @@
 /** The web app's service worker in tests: waiting for it, its caches, a second build to update to. */
 import { createHash } from 'node:crypto';
-import { cpSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -47,8 +47,7 @@ export function startedScripts(page: Page): Promise<string[]> {
  * and its own service worker. Much quicker than a second export.
  */
 export async function deriveBuild(fromDir: string, toDir: string): Promise<void> {
-  // precompressed copies (scripts, fonts, index.html) hold the old text: the host compresses the new files itself
-  cpSync(fromDir, toDir, { recursive: true, filter: (file) => !/\.(?:br|gz)$/.test(file) });
+  cpSync(fromDir, toDir, { recursive: true });
   const dir = path.join(toDir, SCRIPTS);
   const renames = new Map<string, string>();
   // precompressed copies would hold the old texts: the host compresses the new files itself
