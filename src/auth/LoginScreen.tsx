@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { log } from '@/log/log';
 import { navigate, openArea } from '@/navigation/navigation';
@@ -18,6 +9,7 @@ import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
 import { colors, fontSizes, typeScale } from '@/theme/theme';
+import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -167,21 +159,16 @@ export default function LoginScreen() {
             testID="login-password"
             accessibilityLabel="Password"
           />
-          <Pressable
+          <IconButton
+            name="visibility"
+            size={22}
+            color={passwordVisible ? colors.iconInactive : colors.brand}
+            label={passwordVisible ? 'Show password' : 'Hide password'}
             onPress={() => setPasswordVisible((masked) => !masked)}
-            testID="login-eye"
-            accessibilityRole="button"
-            accessibilityLabel={passwordVisible ? 'Show password' : 'Hide password'}
-            hitSlop={8}
             style={styles.eye}
-          >
-            <Glyph
-              name="visibility"
-              size={22}
-              color={passwordVisible ? colors.iconInactive : colors.brand}
-              testID="login-eye-icon"
-            />
-          </Pressable>
+            testID="login-eye"
+            glyphTestID="login-eye-icon"
+          />
         </View>
 
         <TouchableOpacity

@@ -138,7 +138,7 @@ function AlertLayer() {
 
   if (!alert) return null;
   return (
-    <View style={styles.layer} testID="alert-layer">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="alert-layer">
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="alert-backdrop"
@@ -191,11 +191,6 @@ function AlertLayer() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     zIndex: 10000,
     backgroundColor: colors.backdrop,
     justifyContent: 'center',
