@@ -8,7 +8,7 @@ import { EmailInput } from '@/platform/emailInput';
 import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { colors, fontSizes, typeScale } from '@/theme/theme';
+import { colors, fontSizes, radius, typeScale } from '@/theme/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.brand,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 0.02 * height,
@@ -311,14 +311,14 @@ const styles = StyleSheet.create({
   card: {
     width: Math.min(0.86 * width, 420),
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radius.xl,
     padding: 20,
   },
   cardTitle: { ...typeScale.button, color: colors.text, marginBottom: 16 },
   codeInput: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     fontSize: fontSizes.heading,
     letterSpacing: 4,
     textAlign: 'center',
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
   },
   cardError: { color: colors.dangerText, marginTop: 10 },
   cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4, marginLeft: 8 },
+  cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: radius.sm, marginLeft: 8 },
   cardVerify: { backgroundColor: colors.brand },
   cardCancelText: { color: colors.brand, fontWeight: 'bold' },
   cardVerifyText: { color: colors.white, fontWeight: 'bold' },

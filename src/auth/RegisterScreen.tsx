@@ -7,7 +7,7 @@ import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { linkKeys } from '@/platform/keyActivation';
 import { userservice } from '@/services/userservice';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
 import { FormInput } from '@/ui/FormInput';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     marginBottom: 14,
     minHeight: 46,
   },
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   leftHalf: { marginRight: 10 },
   button: {
     backgroundColor: colors.brand,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     alignItems: 'center',
     paddingVertical: 14,
     marginTop: 10,

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from '@/platform/alertTypes';
-import { colors, elevation, typeScale } from '@/theme/theme';
+import { colors, elevation, radius, typeScale } from '@/theme/theme';
 
 import { SheetHost } from './ActionSheet';
 import { changeSignal } from './changeSignal';
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
