@@ -15,7 +15,9 @@
  *     its first drawing -> the four counts, and -> the last of the seven lists;
  *   - 10,000 shipped orders: tap -> first cards, then a fast fling and a
  *     scroll-bar drag through the list, probed every frame;
- *   - the category filter, key by key (bench/categoryFilter.ts).
+ *   - the category filter, key by key (bench/categoryFilter.ts);
+ *   - the profile's four list sections with 10,000 entries each: tap on the hub's
+ *     card -> first rows, and the longest main-thread task (bench/profileLists.ts).
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,6 +39,7 @@ import {
 } from '../tooling/webApp';
 import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
 import { type LighthouseRun, lighthouseRun } from './lighthouse';
+import { LIST_ENTRIES, LIST_SECTIONS, type ListRun, profileLists, withLongLists } from './profileLists';
 import { pathText, tapToCounts, type TapToCountsRun } from './tapToCounts';
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
@@ -761,12 +764,40 @@ function filterRow(filter: CategoryFilterResult): Row {
   };
 }
 
+/** A list section shows its first rows within this of the tap... */
+const LIST_FIRST_ROWS_MS = 300;
+/** ...and no main-thread task on the way is longer than this. */
+const LIST_TASK_MS = 100;
+
+function listRows(runs: ListRun[][]): Row[] {
+  return LIST_SECTIONS.flatMap(({ name }) => {
+    const mine = runs.map((r) => r.find((x) => x.section === name)!);
+    const first = median(mine.map((r) => r.firstRowsMs));
+    const longest = Math.max(...mine.map((r) => r.longestTaskMs));
+    const count = LIST_ENTRIES.toLocaleString('en');
+    return [
+      {
+        what: `${count} ${name}: tap on the hub's card -> first rows`,
+        value: ms(first),
+        goal: `<= ${LIST_FIRST_ROWS_MS} ms`,
+        ok: first <= LIST_FIRST_ROWS_MS,
+      },
+      {
+        what: `${count} ${name}: longest main-thread task (worst run)`,
+        value: longest === 0 ? 'none over 50 ms' : ms(longest),
+        goal: `<= ${LIST_TASK_MS} ms`,
+        ok: longest <= LIST_TASK_MS,
+      },
+    ];
+  });
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const at = args.indexOf('--runs');
   const quick = args.includes('--quick');
   const runs = at >= 0 ? Math.max(1, Number(args[at + 1]) || 1) : quick ? 1 : 5;
-  // --only login,lighthouse,signin,dashboard,orders,filter: some parts only (the table shows theirs)
+  // --only login,lighthouse,signin,dashboard,orders,lists,filter: some parts only (the table shows theirs)
   const only = args.includes('--only') ? args[args.indexOf('--only') + 1]!.split(',') : undefined;
   const want = (part: string) => !only || only.includes(part);
   if (!findChromium()) throw new Error(noChromiumMessage());
@@ -834,6 +865,17 @@ async function main(): Promise<void> {
         repeat(runs, '10,000 orders', () => orders(browser, sandbox)),
       );
       rows.push(...orderRows(many));
+    }
+    if (want('lists')) {
+      const lists = await withSandbox(
+        plain,
+        withLongLists(defaultSeed as unknown as Seed),
+        (sandbox, browser) =>
+          repeat(runs, '10,000-entry profile lists', () =>
+            profileLists(browser, sandbox.webUrl, VIEWPORT, MERCHANT),
+          ),
+      );
+      rows.push(...listRows(lists));
     }
     if (want('filter')) {
       log('category filter...');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { msLeftInStep, totp } from '../sandbox/identity/totp';
 import {
   alertText,
   currentPath,
@@ -17,6 +18,12 @@ const app = setupApp();
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const NEWSHOP = { email: 'newshop@tovrika.test', password: 'Welcome@123' };
 const SECURE = { email: 'secure@tovrika.test', password: 'Secure@123' };
+/** The authenticator demo account and its secret, as sandbox/README.md prints them. */
+const AUTHENTICATOR = {
+  email: 'authenticator@tovrika.test',
+  password: 'Authenticator@123',
+  secret: 'TOVRIKABUSINESSDEMOTOTPSECRET234',
+};
 
 const stored = (page: Page) =>
   page.evaluate(() => ({ id: localStorage.getItem('@Id'), email: localStorage.getItem('@EMAIL') }));
@@ -118,7 +125,8 @@ describe('login screen', () => {
     const { page } = app;
     await openLogin(page);
     await signIn(page, SECURE.email, SECURE.password);
-    await expectText(page, 'mfa-card', /Enter the code sent by SMS to/);
+    // the number masked, as the hosted pool shows it
+    await expectText(page, 'mfa-card', /Enter the code sent by SMS to \+\*{7}3210/);
 
     await page.getByTestId('mfa-code').fill('000000');
     await page.getByTestId('mfa-verify').click();
@@ -130,6 +138,26 @@ describe('login screen', () => {
     await page.getByTestId('mfa-verify').click();
     await waitForPath(page, '/home');
     expect(await stored(page)).toEqual({ id: 'TVK1003', email: SECURE.email });
+  });
+
+  it('the authenticator account signs in with the code of its app', async () => {
+    const { page } = app;
+    await openLogin(page);
+    await signIn(page, AUTHENTICATOR.email, AUTHENTICATOR.password);
+    await expectText(page, 'mfa-card', /Enter the code from your authenticator app/);
+
+    const wrong = ['000000', '111111'].find((c) => c !== totp(AUTHENTICATOR.secret))!;
+    await page.getByTestId('mfa-code').fill(wrong);
+    await page.getByTestId('mfa-verify').click();
+    await expectText(page, 'mfa-error', /not right/);
+    expect(await stored(page)).toEqual({ id: null, email: null });
+
+    // a code made at the very end of its 30 s step could arrive after it
+    if (msLeftInStep() < 3000) await page.waitForTimeout(msLeftInStep() + 100);
+    await page.getByTestId('mfa-code').fill(totp(AUTHENTICATOR.secret));
+    await page.getByTestId('mfa-verify').click();
+    await waitForPath(page, '/home');
+    expect(await stored(page)).toEqual({ id: 'TVK1004', email: AUTHENTICATOR.email });
   });
 
   it('cancelling the code ends the sign-in and frees the screen', async () => {

@@ -395,3 +395,16 @@ describe('the labelled dropdown', () => {
     expect(await Promise.all(ids.map((id) => box(page, id)))).toEqual(before);
   });
 });
+
+describe('files asked for by their fixed address', () => {
+  it.each([
+    ['favicon.ico', /^image\/(x-icon|vnd\.microsoft\.icon)/, (b: Buffer) => b.readUInt16LE(2) === 1],
+    ['robots.txt', /^text\/plain/, (b: Buffer) => b.toString('utf8').includes('User-agent:')],
+  ])('/%s is a real file of the build, not the app page', async (file, type, looksRight) => {
+    const res = await fetch(`${app.urls.webUrl}${file}`);
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(type);
+    expect(looksRight(body)).toBe(true);
+  });
+});

@@ -6,8 +6,13 @@ export interface SeedUser {
   temporary?: boolean;
   /** Cognito attributes besides email, e.g. "custom:merchant", "name", "phone_number". */
   attributes?: Record<string, string>;
-  /** One-time code by SMS at every sign-in (needs "phone_number"). */
-  mfa?: 'SMS';
+  /**
+   * A one-time code at every sign-in: "SMS" (needs "phone_number"), or
+   * "TOTP" from an authenticator app (needs "totpSecret").
+   */
+  mfa?: 'SMS' | 'TOTP';
+  /** The authenticator app's secret (base32, RFC 6238: SHA-1, 30 s, 6 digits). */
+  totpSecret?: string;
   /** Shown in `npm start`'s list of demo accounts. */
   description?: string;
 }

@@ -139,9 +139,10 @@ async function main() {
       process.exit(1);
     }
   });
-  const accounts = seed.users.map((u) =>
+  const accounts = seed.users.flatMap((u) => [
     `  ${u.email.padEnd(26)} ${u.password.padEnd(14)} ${u.description ?? ''}`.trimEnd(),
-  );
+    ...(u.totpSecret ? [`  ${''.padEnd(26)} authenticator secret ${u.totpSecret}`] : []),
+  ]);
   console.log(
     [
       '',

@@ -5,6 +5,7 @@
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import http2 from 'node:http2';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -64,10 +65,20 @@ function descendants(root: number): { pid: number; args: string }[] {
   return out;
 }
 
-async function startTree(command: string, args: string[]): Promise<Tree> {
+async function startTree(command: string, args: string[], { http2 = false } = {}): Promise<Tree> {
   const [apiPort, identityPort] = await freePorts(2);
-  writeFileSync(path.join(webDir, 'sandbox-build.json'), JSON.stringify({ apiPort, identityPort }));
-  const options = ['--no-build', '--web-dir', webDir, '--api-port', String(apiPort)];
+  writeFileSync(
+    path.join(webDir, 'sandbox-build.json'),
+    JSON.stringify({ apiPort, identityPort, ...(http2 && { https: true }) }),
+  );
+  const options = [
+    '--no-build',
+    '--web-dir',
+    webDir,
+    '--api-port',
+    String(apiPort),
+    ...(http2 ? ['--http2'] : []),
+  ];
   const child = spawn(command, [...args, ...options, '--identity-port', String(identityPort)], {
     cwd: REPO_DIR,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -162,6 +173,37 @@ describe('a stop signal to any process of the sandbox', () => {
     expect(await survivors(tree.all)).toEqual([]);
     expect(await listening(tree.apiPort)).toBe(false);
     expect(await listening(tree.identityPort)).toBe(false);
+  });
+});
+
+describe('with --http2', () => {
+  it('SIGTERM stops all of it within a few seconds, while an HTTP/2 session idles and an upload hangs', async () => {
+    const tree = await startTree('npm', ['start', '--'], { http2: true });
+    const session = http2.connect(`https://127.0.0.1:${tree.apiPort}`, { rejectUnauthorized: false });
+    session.on('error', () => undefined);
+    try {
+      // one answered request, then the session idles as a browser tab's does
+      await new Promise<void>((resolve, reject) => {
+        const req = session.request({ ':path': '/__sandbox/health' });
+        req.on('error', reject);
+        req.resume();
+        req.on('end', resolve);
+        req.end();
+      });
+      // and a sign-up whose body never ends
+      const upload = session.request({ ':path': '/api/customer/signup', ':method': 'POST' });
+      upload.on('error', () => undefined);
+      upload.write('{"email":');
+      await new Promise((r) => setTimeout(r, 300));
+
+      const sent = Date.now();
+      process.kill(tree.pids.top, 'SIGTERM');
+      expect(await survivors(tree.all)).toEqual([]);
+      // the plain server's own grace is 2 s; before, this took over a minute
+      expect(Date.now() - sent).toBeLessThan(6_000);
+    } finally {
+      session.destroy();
+    }
   });
 });
 

@@ -50,9 +50,11 @@ export async function deriveBuild(fromDir: string, toDir: string): Promise<void>
   cpSync(fromDir, toDir, { recursive: true });
   const dir = path.join(toDir, SCRIPTS);
   const renames = new Map<string, string>();
+  // precompressed copies would hold the old texts: the host compresses the new files itself
+  for (const file of readdirSync(toDir, { recursive: true, encoding: 'utf8' })) {
+    if (/\.(?:br|gz)$/.test(file)) rmSync(path.join(toDir, file));
+  }
   for (const file of readdirSync(dir)) {
-    // precompressed copies hold the old text: the host compresses the new files itself
-    if (/\.js\.(?:br|gz)$/.test(file)) rmSync(path.join(dir, file));
     const hash = /-([0-9a-f]{32})\.js$/.exec(file)?.[1];
     if (!hash) continue;
     const next = createHash('md5').update(`next ${hash}`).digest('hex');

@@ -9,13 +9,13 @@ import type { Seed } from '../seed';
 import { apiHooksPlugin, apiRoutesPlugin } from './api';
 import { assetsPlugin } from './assets';
 import { idTokenVerifier, type KeyCacheOptions } from './auth';
-import { errorsPlugin } from './errors';
+import { errorsPlugin, frameworkErrorOptions } from './errors';
 import { FaultSet } from './faults';
 import { inspectionPlugin } from './inspection';
 import { RequestLog, requestLogPlugin } from './requestLog';
-import { registerCompression, tlsCertificate } from './serving';
+import { originForm, registerCompression, tlsCertificate } from './serving';
 import { signUpPlugin } from './signup';
-import { closeServer, stoppingPlugin } from './stop';
+import { closer, stoppingPlugin } from './stop';
 import { Store } from './store';
 import { webPlugin } from './web';
 
@@ -55,9 +55,11 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
 
   const tls = options.http2 ? await tlsCertificate() : undefined;
   // One type for both: the routes use nothing that differs between the two servers.
+  // (typed for HTTP/1.1, where they are used alike)
+  const common: object = { logger: false, rewriteUrl: originForm, ...frameworkErrorOptions };
   const app = (tls
-    ? Fastify({ logger: false, http2: true, https: { ...tls, allowHTTP1: true } })
-    : Fastify({ logger: false })) as unknown as FastifyInstance;
+    ? Fastify({ ...common, http2: true, https: { ...tls, allowHTTP1: true } })
+    : Fastify(common)) as unknown as FastifyInstance;
   const scheme = tls ? 'https' : 'http';
   let port = 0;
 
@@ -77,6 +79,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   });
   await app.register(webPlugin, { webDir, log });
 
+  const closeServer = closer(app);
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
@@ -84,7 +87,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const stop = async () => {
     stopping.abort(); // delayed fault answers end now
     try {
-      await closeServer(app);
+      await closeServer();
     } finally {
       store.close();
     }

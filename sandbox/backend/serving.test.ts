@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, constants as h2 } from 'node:http2';
+import { connect as netConnect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
@@ -22,6 +23,20 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(webDir, { recursive: true, force: true }));
 
+/** One request written as is; the answer's head and body. */
+function raw(port: number, request: string): Promise<{ head: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = netConnect(port, '127.0.0.1', () => socket.write(request));
+    let out = '';
+    socket.on('data', (d) => (out += d.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const at = out.indexOf('\r\n\r\n');
+      resolve({ head: out.slice(0, at), body: out.slice(at + 4) });
+    });
+  });
+}
+
 // No token is checked here, so no user pool is needed.
 const start = (http2 = false) =>
   startBackend({
@@ -41,6 +56,16 @@ describe('serving like a production host', () => {
       'assets/src/ui/fonts/Feather.0123456789abcdef0123456789abcdef.ttf',
       'public, max-age=31536000, immutable',
     ],
+    // pictures for denser screens carry the scale after the hash
+    [
+      'assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'assets/src/images/first.0123456789abcdef0123456789abcdef@3x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['assets/src/images/first@2x.png', 'no-cache'],
     ['assets/favicon.ico', 'no-cache'],
     ['index.html', 'no-cache'],
     ['metadata.json', 'no-cache'],
@@ -67,6 +92,65 @@ describe('serving like a production host', () => {
       const page = await fetch(`${backend.url}/orders/PLACED`, { headers: { 'accept-encoding': 'br' } });
       expect(page.headers.get('content-encoding')).toBe('br');
       expect(page.headers.get('cache-control')).toBe('no-cache');
+    });
+
+    it.each([
+      ['a compressed script', `/${SCRIPT}`, 'gzip', 'Accept-Encoding'],
+      ['a script sent as is (the client takes no compression)', `/${SCRIPT}`, 'identity', 'Accept-Encoding'],
+      ['a short JSON answer', '/api/retailer/get/TVK1001', 'gzip', 'Accept-Encoding'],
+      ['a stored picture', '/files/logos/ganesh-kirana.png', 'gzip', null],
+    ])('%s says whether it varies with Accept-Encoding', async (_case, address, encoding, vary) => {
+      const res = await fetch(`${backend.url}${address}`, { headers: { 'accept-encoding': encoding } });
+      await res.arrayBuffer();
+      expect(res.headers.get('vary')?.toLowerCase() ?? null).toBe(vary?.toLowerCase() ?? null);
+    });
+
+    it.each([
+      ['a stored picture', '/files/logos/ganesh-kirana.png', 200],
+      ['a key with no file', '/files/logos/nothing.svg', 404],
+    ])('%s under /files/ may neither be sniffed nor run script', async (_case, address, status) => {
+      const res = await fetch(`${backend.url}${address}`);
+      await res.arrayBuffer();
+      expect(res.status).toBe(status);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      const policy = res.headers.get('content-security-policy') ?? '';
+      expect(policy).toMatch(/default-src 'none'/);
+      expect(policy).not.toMatch(/script-src/);
+    });
+
+    it.each([
+      ['a path that does not decode', 'GET /files/% HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+      ['a request line it cannot read', 'GET / HTTP/1.1 and more\r\n\r\n'],
+      ['no request line at all', 'NONSENSE\r\n\r\n'],
+    ])('%s is answered 400 as { error, message }', async (_case, request) => {
+      const { head, body } = await raw(backend.port, request);
+      expect(head).toMatch(/^HTTP\/1\.1 400 /);
+      expect(Object.keys(JSON.parse(body)).sort()).toEqual(['error', 'message']);
+    });
+
+    it.each(['favicon.ico', 'robots.txt'])(
+      'a build without /%s answers 404, not the app page',
+      async (file) => {
+        const res = await fetch(`${backend.url}/${file}`);
+        expect(res.status).toBe(404);
+        expect(await res.json()).toMatchObject({ error: 'Not Found' });
+      },
+    );
+
+    it('takes a request target in absolute form as its path', async () => {
+      await fetch(`${backend.url}/__sandbox/requests`, { method: 'DELETE' });
+      const target = `http://127.0.0.1:${backend.port}/api/retailer/list?email=a%40b.in`;
+      const { head } = await raw(
+        backend.port,
+        `GET ${target} HTTP/1.1\r\nHost: elsewhere\r\nConnection: close\r\n\r\n`,
+      );
+      expect(head).toMatch(/^HTTP\/1\.1 401 /); // the route, with its token check
+      expect(head.toLowerCase()).toContain('access-control-allow-origin: *');
+      const [logged] = (await (await fetch(`${backend.url}/__sandbox/requests`)).json()) as {
+        path: string;
+        rawQuery: string;
+      }[];
+      expect(logged).toMatchObject({ path: '/api/retailer/list', rawQuery: 'email=a%40b.in' });
     });
 
     it('the service worker and the manifest as their own types, asked for again every time; a missing one is a 404', async () => {

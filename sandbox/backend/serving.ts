@@ -2,8 +2,10 @@
  * Serving as a production host would: compressed answers, long caching for
  * the build's hashed files, and HTTPS with HTTP/2 on request.
  */
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import fastifyCompress from '@fastify/compress';
+import compressible from 'compressible';
 import type { FastifyInstance } from 'fastify';
 import { generate } from 'selfsigned';
 
@@ -18,14 +20,42 @@ const YEAR_SECONDS = 365 * 24 * 3600;
  */
 export function cacheControlFor(relativePath: string): string {
   const file = relativePath.split(path.sep).join('/').replace(/^\/+/, '');
+  // pictures for denser screens are named "name.<hash>@2x.png"
   const hashed =
-    file.startsWith('_expo/static/') || (file.startsWith('assets/') && /\.[0-9a-f]{32}\.\w+$/.test(file));
+    file.startsWith('_expo/static/') ||
+    (file.startsWith('assets/') && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/.test(file));
   return hashed ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
 }
 
-/** Brotli or gzip, whichever the client takes, for every answer above 1 KB (API, files, web app). */
+/**
+ * Brotli or gzip, whichever the client takes, for every answer above 1 KB
+ * (API, files, web app). Every answer of a compressible type says that it
+ * depends on Accept-Encoding, also one sent as is (small, or the client
+ * takes neither): a cache must not hand it to a client that asked otherwise.
+ */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  app.addHook('onSend', async (_request, reply) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type !== 'string' || !compressible(type)) return;
+    const vary = String(reply.getHeader('vary') ?? '');
+    if (!/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary)) {
+      // lower case, as the compression plugin writes and looks for it
+      reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+    }
+  });
+}
+
+/**
+ * A request target in absolute form ("GET http://host/path"), which RFC 9112
+ * asks a server to accept, as the path and query it names, so that routing,
+ * the request log and every check see one form.
+ */
+export function originForm(req: IncomingMessage): string {
+  const url = req.url ?? '/';
+  const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  if (rest === url) return url;
+  return rest.startsWith('/') ? rest : `/${rest}`;
 }
 
 /** A key and certificate for 127.0.0.1 and localhost, made at start and valid for a week. */

@@ -1,4 +1,7 @@
 /** Stopping: no connection kept for another request, a short grace for answers in flight, then a cut. */
+import type { Server } from 'node:http';
+import type { Http2Session } from 'node:http2';
+import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 
@@ -12,15 +15,48 @@ export const stoppingPlugin = fp<{ stopping: AbortSignal }>(async (app, { stoppi
 });
 
 /**
- * Closes the server: idle keep-alive connections at once (Fastify's
- * default), busy ones after the grace (an HTTP/2 server closes its sessions
- * in app.close()).
+ * The HTTP/2 server keeps what the plain one closes by itself: its sessions
+ * (a browser tab holds one open while idle) and its TLS sockets, of either
+ * protocol. Known here, they are closed on a stop like the plain server's.
  */
-export async function closeServer(app: FastifyInstance): Promise<void> {
-  const cut = setTimeout(() => app.server.closeAllConnections?.(), STOP_GRACE_MS);
-  try {
-    await app.close();
-  } finally {
-    clearTimeout(cut);
-  }
+function openConnections(server: Server) {
+  const sessions = new Set<Http2Session>();
+  const sockets = new Set<Socket>();
+  server.on('session', (session: Http2Session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
+  server.on('secureConnection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  return {
+    /** GOAWAY: idle sessions end at once, busy ones after their streams. */
+    closeIdle() {
+      for (const session of sessions) session.close();
+    },
+    cutAll() {
+      for (const session of sessions) session.destroy();
+      for (const socket of sockets) socket.destroy();
+      server.closeAllConnections?.();
+    },
+  };
+}
+
+/** Call before the server listens: closeServer() then ends every kind of connection. */
+export function closer(app: FastifyInstance): () => Promise<void> {
+  const connections = openConnections(app.server);
+  /**
+   * Idle keep-alive connections and sessions close at once, busy ones get the
+   * grace, then are cut.
+   */
+  return async () => {
+    const cut = setTimeout(() => connections.cutAll(), STOP_GRACE_MS);
+    try {
+      connections.closeIdle();
+      await app.close();
+    } finally {
+      clearTimeout(cut);
+    }
+  };
 }

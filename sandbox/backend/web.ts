@@ -22,6 +22,9 @@ const NOT_APP_PATHS = [
   '/sw.js',
   '/manifest.webmanifest',
   '/icons/',
+  // files the export holds (from public/): never the app's page in their place
+  '/favicon.ico',
+  '/robots.txt',
 ];
 
 export interface WebOptions {

@@ -25,16 +25,22 @@
  * error classes, bundled key), hence the exact version check.
  */
 import { readFileSync } from 'node:fs';
+import { InvalidParameterError, UnsupportedError } from 'cognito-local/lib/errors';
 import { Targets } from 'cognito-local/lib/targets/targets';
 
+import { adminResetUserPassword, adminSetUserPassword } from './targets/adminPasswords';
+import { changePassword } from './targets/changePassword';
 import { ACCESS_CHECKED, accessCheck, RULE_CHECKS } from './targets/checks';
 import { confirmForgotPassword } from './targets/confirmForgotPassword';
+import { maskDestinations } from './targets/destinations';
+import { forgotPassword } from './targets/forgotPassword';
 import { getTokensFromRefreshToken } from './targets/getTokensFromRefreshToken';
 import { globalSignOut } from './targets/globalSignOut';
 import { initiateAuth } from './targets/initiateAuth';
 import { emailsWithoutCase, logCodesBriefly } from './targets/packagePatches';
 import { respondToAuthChallenge } from './targets/respondToAuthChallenge';
 import { revokeToken } from './targets/revokeToken';
+import { unknownClient } from './targets/rules';
 import { pkgDir } from './targets/tokens';
 import type { AnyFactory, Ctx, Factory, Originals, Services } from './targets/types';
 
@@ -42,6 +48,10 @@ export const COGNITO_LOCAL_VERSION = '5.3.0';
 
 /** Targets replaced, each made from the package's own ones. */
 const REPLACED: Record<string, (originals: Originals) => AnyFactory> = {
+  AdminResetUserPassword: adminResetUserPassword,
+  AdminSetUserPassword: adminSetUserPassword,
+  ChangePassword: changePassword,
+  ForgotPassword: forgotPassword,
   ConfirmForgotPassword: confirmForgotPassword,
   InitiateAuth: initiateAuth,
   RespondToAuthChallenge: respondToAuthChallenge,
@@ -61,6 +71,31 @@ function guarded(factory: AnyFactory, check: (services: Services, ctx: Ctx, req:
   }) as AnyFactory;
 }
 
+/**
+ * What holds for every target: an unknown ClientId is ResourceNotFoundException,
+ * a feature the package lacks is the caller's InvalidParameterException
+ * (never a 500), and code destinations are masked in the answer.
+ */
+function asHostedPool(factory: AnyFactory): AnyFactory {
+  return ((services: Services) => {
+    const handler = (factory as Factory<never, unknown>)(services);
+    return async (ctx: Ctx, req: never) => {
+      const clientId = (req as { ClientId?: unknown } | undefined)?.ClientId;
+      if (clientId !== undefined && !(await services.cognito.getAppClient(ctx, String(clientId)))) {
+        throw unknownClient(clientId);
+      }
+      try {
+        const response = await handler(ctx, req);
+        maskDestinations(response);
+        return response;
+      } catch (e) {
+        if (e instanceof UnsupportedError) throw new InvalidParameterError(`Not supported: ${e.message}`);
+        throw e;
+      }
+    };
+  }) as AnyFactory;
+}
+
 export function installExtension(): void {
   const version = JSON.parse(readFileSync(`${pkgDir}package.json`, 'utf8')).version;
   if (version !== COGNITO_LOCAL_VERSION) {
@@ -76,4 +111,5 @@ export function installExtension(): void {
   // the rules first, then the token check around them: a bad token is refused before anything else
   for (const [name, check] of Object.entries(RULE_CHECKS)) table[name] = guarded(table[name], check);
   for (const name of ACCESS_CHECKED) table[name] = guarded(table[name], accessCheck as never);
+  for (const name of Object.keys(table)) table[name] = asHostedPool(table[name]);
 }

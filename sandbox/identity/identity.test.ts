@@ -270,17 +270,19 @@ describe('one-time codes', () => {
       },
     });
 
-  it('are needed by every waiting sign-in, also after another sign-in of the user used its code', async () => {
+  it('are needed by every waiting sign-in, and a completed sign-in ends the others', async () => {
     const [first, second] = [await waitingForCode(), await waitingForCode()];
-    expect((await answer(first, CODE)).body.AuthenticationResult).toBeDefined();
+    // "no code" never passes for "no code stored", whatever the other sign-in did
     for (const code of [undefined, '']) {
       const refused = await answer(second, code);
       expect(refused.status).toBe(400);
       expect(refused.body.AuthenticationResult).toBeUndefined();
       expect(refused.body.__type).toBe('InvalidParameterException');
     }
-    // the code sent for this sign-in still completes it
-    expect((await answer(second, CODE)).body.AuthenticationResult).toBeDefined();
+    expect((await answer(first, CODE)).body.AuthenticationResult).toBeDefined();
+    // the user's state changed: the other waiting sign-in is over, even with the right code
+    const late = await answer(second, CODE);
+    expect(late.body).toEqual({ __type: 'NotAuthorizedException', message: 'Invalid session for the user.' });
   });
 
   it('end the session after three wrong ones', async () => {

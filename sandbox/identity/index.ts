@@ -14,6 +14,7 @@ import { freePorts } from '../../tooling/ports';
 import constants from '../constants.json';
 import type { SeedUser } from '../seed';
 import { CLIENT_ID, POOL_ID, writeIdentityData } from './seedData';
+import type { Limits } from './targets/limits';
 
 export { CLIENT_ID, POOL_ID } from './seedData';
 export { signedInStorage } from './storedSession';
@@ -27,6 +28,8 @@ export interface IdentityOptions {
   /** The one code for MFA and password reset. */
   code?: string;
   idTokenValiditySeconds?: number;
+  /** Attempt limits and lock times, over those of constants.json (tests shorten them). */
+  limits?: Partial<Limits>;
   quiet?: boolean;
 }
 
@@ -151,6 +154,7 @@ export async function startIdentity(options: IdentityOptions): Promise<IdentityS
       HOST: '127.0.0.1',
       PORT: String(port),
       CODE: code,
+      IDENTITY_LIMITS: JSON.stringify(options.limits ?? {}),
       COGNITO_LOCAL_DEVMODE: '',
       AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE: '1',
     },

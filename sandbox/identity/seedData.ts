@@ -64,6 +64,9 @@ interface StoredUser {
   UserLastModifiedDate: string;
   RefreshTokens: string[];
   MFAOptions?: { DeliveryMedium: 'SMS'; AttributeName: 'phone_number' }[];
+  UserMFASettingList?: 'SOFTWARE_TOKEN_MFA'[];
+  PreferredMfaSetting?: 'SOFTWARE_TOKEN_MFA';
+  SoftwareTokenMfaConfiguration?: { Secret: string; Verified: true; FriendlyDeviceName: string };
 }
 
 /** A stable, uuid-shaped user name per e-mail, so subs survive a re-seed. */
@@ -94,6 +97,11 @@ function storedUser(user: SeedUser, now: string): StoredUser {
   if (user.mfa === 'SMS' && !extra.phone_number) {
     throw new Error(`Seed user "${user.email}": SMS MFA needs a "phone_number" attribute`);
   }
+  if (user.mfa === 'TOTP' && !/^[A-Z2-7]{16,}=*$/.test(user.totpSecret ?? '')) {
+    throw new Error(
+      `Seed user "${user.email}": TOTP MFA needs a base32 "totpSecret" of 16 characters or more`,
+    );
+  }
   const id = userIdFor(user.email);
   const attributes: Attribute[] = [
     { Name: 'sub', Value: id },
@@ -112,6 +120,17 @@ function storedUser(user: SeedUser, now: string): StoredUser {
     UserLastModifiedDate: now,
     RefreshTokens: [],
     ...(user.mfa === 'SMS' ? { MFAOptions: [{ DeliveryMedium: 'SMS', AttributeName: 'phone_number' }] } : {}),
+    ...(user.mfa === 'TOTP'
+      ? {
+          UserMFASettingList: ['SOFTWARE_TOKEN_MFA'],
+          PreferredMfaSetting: 'SOFTWARE_TOKEN_MFA',
+          SoftwareTokenMfaConfiguration: {
+            Secret: user.totpSecret!,
+            Verified: true,
+            FriendlyDeviceName: 'Authenticator',
+          },
+        }
+      : {}),
   };
 }
 

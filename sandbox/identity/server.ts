@@ -3,12 +3,13 @@
  * from the data folder that is its working directory (HOST, PORT and CODE
  * come from the environment).
  */
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createDefaultServer } from 'cognito-local/lib/server/defaults';
 import pino from 'pino';
 import pretty from 'pino-pretty';
 
 import { installExtension } from './extension';
+import { parseBody, readBody, sendError, type ServiceError } from './requests';
 
 installExtension();
 
@@ -34,8 +35,6 @@ const logger = pino(
 );
 
 const host = process.env.HOST ?? '127.0.0.1';
-/** What the package's body parser takes (100 KiB). */
-const MAX_BODY_BYTES = 100 * 1024;
 const port = Number(process.env.PORT);
 const issuerDomain = `http://${host}:${port}`;
 
@@ -50,26 +49,91 @@ function discovery(poolId: string) {
   };
 }
 
+type Json = (this: ServerResponse & { status(code: number): unknown }, body: unknown) => unknown;
+
+/**
+ * The package answers a few failures in shapes of its own (a 500 with the
+ * error object, "CognitoLocal#Unsupported", a bare message): all leave in
+ * the service's shape, a missing feature as the caller's 400.
+ */
+function inServiceShape(res: ServerResponse): void {
+  const json: Json = function (body) {
+    const own = Object.getPrototypeOf(this).json as Json;
+    if (this.statusCode < 400) return own.call(this, body);
+    const b = (typeof body === 'object' && body !== null ? body : {}) as {
+      __type?: unknown;
+      message?: unknown;
+    };
+    const message = typeof b.message === 'string' ? b.message : '';
+    if (b.__type === 'CognitoLocal#Unsupported') {
+      this.statusCode = 400;
+      const unknownTarget = message.includes('x-amz-target');
+      return own.call(this, {
+        __type: unknownTarget ? 'UnknownOperationException' : 'InvalidParameterException',
+        message: message.replace(/^Cognito Local unsupported feature: /, ''),
+      });
+    }
+    if (this.statusCode >= 500) {
+      return own.call(this, { __type: 'InternalErrorException', message: 'An internal error occurred.' });
+    }
+    if (typeof b.__type !== 'string') {
+      const type = /x-amz-target/.test(message) ? 'UnknownOperationException' : 'InvalidParameterException';
+      return own.call(this, { __type: type, message });
+    }
+    return own.call(this, body);
+  };
+  Object.defineProperty(res, 'json', { value: json, configurable: true, writable: true });
+}
+
+function refuse(req: IncomingMessage, res: ServerResponse, error: ServiceError): void {
+  logger.warn(`refused ${req.method} ${(req.url ?? '').split('?')[0]}: ${error.message}`);
+  sendError(res, error);
+}
+
 createDefaultServer(logger)
   .then(
     ({ application }) =>
       new Promise<void>((resolve, reject) => {
-        const server = createServer((req, res) => {
+        // after the package's routes: nothing it does not know is answered in HTML, nor with a stack
+        application.use((_req: IncomingMessage, res: ServerResponse) =>
+          sendError(res, { status: 404, type: 'UnknownOperationException', message: 'No such address' }),
+        );
+        application.use((err: Error, req: IncomingMessage, res: ServerResponse, _next: () => void) => {
+          logger.error(
+            `failed on ${req.method} ${(req.url ?? '').split('?')[0]}: ${err.message.split('\n')[0]}`,
+          );
+          sendError(res, {
+            status: 500,
+            type: 'InternalErrorException',
+            message: 'An internal error occurred.',
+          });
+        });
+        const handle = async (req: IncomingMessage, res: ServerResponse) => {
           const found = /^\/([^/?]+)\/\.well-known\/openid-configuration(?:\?.*)?$/.exec(req.url ?? '');
           if (req.method === 'GET' && found) {
             res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
             res.end(JSON.stringify(discovery(decodeURIComponent(found[1]))));
             return;
           }
-          // the package's body parser would refuse it with a stack trace in the log
-          if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
-            logger.warn(`refused a request body of ${req.headers['content-length']} bytes`);
-            res.writeHead(413, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-            res.end(JSON.stringify({ __type: 'InvalidParameterException', message: 'Request too large' }));
-            req.resume();
-            return;
-          }
+          // read here, so that the size limit holds after decoding and nothing reaches the
+          // package's parsers, which would log a stack trace for a body they refuse
+          const raw = await readBody(req);
+          if (!raw.ok) return refuse(req, res, raw.error);
+          const body = parseBody(req, raw.value);
+          if (!body.ok) return refuse(req, res, body.error);
+          (req as IncomingMessage & { body?: unknown }).body = body.value;
+          inServiceShape(res);
           application(req, res);
+        };
+        const server = createServer((req, res) => {
+          handle(req, res).catch((e: unknown) => {
+            logger.error(`failed on ${req.method}: ${e instanceof Error ? e.message : String(e)}`);
+            sendError(res, {
+              status: 500,
+              type: 'InternalErrorException',
+              message: 'An internal error occurred.',
+            });
+          });
         });
         server.on('error', reject);
         server.listen(port, host, () => resolve());

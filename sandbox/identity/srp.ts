@@ -33,7 +33,7 @@ function sha256Hex(data: Buffer | string): string {
   return createHash('sha256').update(data).digest('hex');
 }
 
-function hashHexToBigInt(hex: string): bigint {
+export function hashHexToBigInt(hex: string): bigint {
   return BigInt(`0x${sha256Hex(Buffer.from(hex, 'hex'))}`);
 }
 
@@ -56,7 +56,7 @@ function randomBigInt(bytes: number): bigint {
 }
 
 /** x = H(salt | H(poolName | userId | ":" | password)) */
-function privateKey(poolName: string, userId: string, password: string, salt: bigint): bigint {
+export function privateKey(poolName: string, userId: string, password: string, salt: bigint): bigint {
   const inner = sha256Hex(`${poolName}${userId}:${password}`);
   return hashHexToBigInt(padHex(salt) + inner);
 }
@@ -79,7 +79,7 @@ export function serverChallenge(poolName: string, userId: string, password: stri
   }
 }
 
-function hkdf(ikm: Buffer, salt: Buffer): Buffer {
+export function hkdf(ikm: Buffer, salt: Buffer): Buffer {
   const prk = createHmac('sha256', salt).update(ikm).digest();
   const info = Buffer.concat([Buffer.from('Caldera Derived Key', 'utf8'), Buffer.from([1])]);
   return createHmac('sha256', prk).update(info).digest().subarray(0, 16);

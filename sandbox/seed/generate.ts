@@ -159,6 +159,15 @@ const users: SeedUser[] = [
     attributes: { 'custom:merchant': 'TVK1003', name: 'Lakshmi Narayanan', phone_number: '+919876543210' },
     description: 'one-time code by SMS at every sign-in (TVK1003)',
   },
+  {
+    email: 'authenticator@tovrika.test',
+    password: 'Authenticator@123',
+    mfa: 'TOTP',
+    // printed in sandbox/README.md: add it to an authenticator app, or make codes with sandbox/identity/totp.ts
+    totpSecret: 'TOVRIKABUSINESSDEMOTOTPSECRET234',
+    attributes: { 'custom:merchant': 'TVK1004', name: 'Meera Joshi', phone_number: '+919812345678' },
+    description: 'code from an authenticator app at every sign-in (TVK1004; secret in sandbox/README.md)',
+  },
 ];
 
 const demoShop = {
@@ -309,6 +318,20 @@ const seed: Seed = {
       address: '45, Gandhi Road, Kanchipuram, Tamil Nadu',
       brandLogo: [{ key: 'logos/lakshmi-silks.png', brandName: 'Lakshmi Silks' }],
     },
+    TVK1004: {
+      pk: 'TVK1004',
+      name: 'Annapurna Sweets',
+      displayName: 'Annapurna Sweets',
+      email: 'authenticator@tovrika.test',
+      firstName: 'Meera',
+      lastName: 'Joshi',
+      gender: 'Female',
+      secondaryEmail: [{ value: 'authenticator@tovrika.test', isPrimary: true }],
+      secondaryNumber: [{ mobile: '9812345678', name: 'Primary', isCallOn: true }],
+      category: 'Sweets & Bakery',
+      postalcode: '411030',
+      address: '8, Tilak Road, Sadashiv Peth, Pune, Maharashtra',
+    },
     MFR2001: {
       pk: 'MFR2001',
       name: 'Deccan Spices Manufacturing Co.',
@@ -331,6 +354,7 @@ const seed: Seed = {
   orders: {
     TVK1001: ordersByStatus('TVK1001', DEMO_COUNTS, 'OD'),
     TVK1003: ordersByStatus('TVK1003', { PLACED: 1, DELIVERED: 2 }, 'LS'),
+    TVK1004: ordersByStatus('TVK1004', { PLACED: 2, COMPLETED: 1 }, 'AS'),
     MFR2001: ordersByStatus('MFR2001', { PLACED: 2, ACCEPTED: 1, SHIPPED: 1, COMPLETED: 1 }, 'DS'),
   },
   assets: Object.fromEntries(SERVED_ASSETS.map((key) => [key, `assets/${key}`])),

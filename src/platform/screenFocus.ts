@@ -1,9 +1,9 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { FocusControl, FocusedControl, FocusHeading } from './screenFocusTypes';
+import type { FocusControl, FocusHeading, WatchFocus } from './screenFocusTypes';
 
-// Phones have no keyboard focus to remember.
-export const focusedControl: FocusedControl = () => null;
+// Phones have no keyboard focus to follow.
+export const watchFocus: WatchFocus = () => () => {};
 export const focusControl: FocusControl = () => false;
 
 /** The screen reader starts reading at the new screen's heading. */

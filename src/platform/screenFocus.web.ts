@@ -1,18 +1,21 @@
-import type { FocusControl, FocusedControl, FocusHeading } from './screenFocusTypes';
+import type { FocusControl, FocusHeading, WatchFocus } from './screenFocusTypes';
 
-const FRAMES = 10;
+// How long a screen that is being shown may stay hidden (the stack shows it
+// after the change): the focus is tried again on each frame until then.
+const SHOW_WAIT_MS = 600;
 
-export const focusedControl: FocusedControl = () => {
-  const el = document.activeElement;
-  return el instanceof HTMLElement && el !== document.body ? el : null;
+export const watchFocus: WatchFocus = (onFocus) => {
+  const listener = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement) onFocus(e.target);
+  };
+  document.addEventListener('focusin', listener, true);
+  return () => document.removeEventListener('focusin', listener, true);
 };
 
-// A screen that is being shown may still be hidden for a frame or two (the
-// stack shows it after the change): try again on the next frames.
-function focusSoon(el: HTMLElement, frames = FRAMES): void {
+function focusSoon(el: HTMLElement, until = performance.now() + SHOW_WAIT_MS): void {
   el.focus({ preventScroll: true });
-  if (document.activeElement !== el && frames > 0 && el.isConnected) {
-    requestAnimationFrame(() => focusSoon(el, frames - 1));
+  if (document.activeElement !== el && el.isConnected && performance.now() < until) {
+    requestAnimationFrame(() => focusSoon(el, until));
   }
 }
 

@@ -11,30 +11,43 @@ export interface ServerConfig {
   apiUrl: string;
 }
 
-function configured(): { config: ServerConfig; problem?: string } {
+interface Configured {
+  production: boolean;
+  url: string;
+  problem?: string;
+}
+
+/**
+ * One configured address, checked. Screens import the services at load: a bad
+ * address must not stop the app from starting, so the problem is logged and
+ * handed back instead of thrown.
+ */
+function configured(name: 'apiUrl' | 'assetsUrl'): Configured {
   let production = false;
-  let apiUrl = '';
+  let url = '';
   try {
-    ({ production, apiUrl } = appConfig());
-    // the bases below are apiUrl with a path piece appended
-    if (!apiUrl.endsWith('/')) throw new Error(`Configuration: apiUrl must end in "/", got "${apiUrl}"`);
-    checkAddress('apiUrl', apiUrl, production);
-    return { config: { production, apiUrl } };
+    const values = appConfig();
+    production = values.production;
+    url = values[name];
+    // the API bases below are apiUrl with a path piece appended
+    if (name === 'apiUrl' && !url.endsWith('/')) {
+      throw new Error(`Configuration: apiUrl must end in "/", got "${url}"`);
+    }
+    checkAddress(name, url, production);
+    return { production, url };
   } catch (e) {
-    // Screens import the services at load: a bad address must not stop the
-    // app from starting, so every request fails with this text instead.
     const problem = failureText(e);
     logError(problem);
-    return { config: { production, apiUrl }, problem };
+    return { production, url, problem };
   }
 }
 
-const { config, problem } = configured();
+const api = configured('apiUrl');
 
-export const server: ServerConfig = config;
+export const server: ServerConfig = { production: api.production, apiUrl: api.url };
 
-/** Why requests cannot be sent, when the configured address is unusable. */
-export const configProblem: string | undefined = problem;
+/** Why requests cannot be sent (every request fails with this text), when the API address is unusable. */
+export const configProblem: string | undefined = api.problem;
 
 /** Throws the configuration problem, if there is one. */
 export function checkServer(): void {
@@ -46,20 +59,10 @@ export const merchantBase = `${server.apiUrl}retailer/`;
 export const customerBase = `${server.apiUrl}customer/`;
 export const orderBase = `${server.apiUrl}order/`;
 
-function configuredAssetsBase(): string {
-  try {
-    const { assetsUrl, production } = appConfig();
-    // The key is appended as is, so the base must bring its own closing "/".
-    return checkAddress('assetsUrl', assetsUrl, production);
-  } catch (e) {
-    // A bad base must not stop the app: the pictures stay empty instead.
-    logError(failureText(e));
-    return '';
-  }
-}
+const assets = configured('assetsUrl');
 
-/** The assets host's base address, read once when the module loads. */
-export const assetsBase: string = configuredAssetsBase();
+/** The assets host's base address, read once when the module loads; empty when it is unusable (no pictures). */
+export const assetsBase: string = assets.problem ? '' : assets.url;
 
 /**
  * Where the picture of a stored file is: the base followed directly by the

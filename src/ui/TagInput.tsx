@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, typeScale } from '@/theme/theme';
 
+import { drawnText } from './textLimit';
+
 export interface TagPair {
   /** The text being typed. */
   tag: string;
@@ -59,9 +61,11 @@ export function TagInput({
               onPress={() => remove(i)}
               testID={`${testID}-chip-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${t}`}
+              accessibilityLabel={`Remove ${drawnText(t)}`}
             >
-              <Text style={[styles.chipText, { color: chipColor }]}>{t}</Text>
+              <Text style={[styles.chipText, { color: chipColor }]} numberOfLines={1} ellipsizeMode="tail">
+                {drawnText(t)}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -85,13 +89,14 @@ export function TagInput({
 
 const styles = StyleSheet.create({
   wrap: { padding: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 3 },
   chip: {
     backgroundColor: colors.tagSurface,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
-    margin: 3,
+    // a long tag is cut with "…" rather than running past the box
+    maxWidth: '100%',
   },
   chipText: { ...typeScale.body },
   input: { ...typeScale.field, minHeight: 40, color: colors.black, textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { inputMaxLength, limitEdit } from './textLimit';
+import { drawnText, inputMaxLength, limitEdit } from './textLimit';
 
 const SHOP = 'Shree Ganesh Kirana Stores'; // 26 characters, in a 20-character field
 
@@ -59,5 +59,15 @@ describe('inputMaxLength', () => {
     [undefined, SHOP, undefined],
   ])('limit %p with %p shown -> %p', (limit, shown, max) => {
     expect(inputMaxLength(limit, shown)).toBe(max);
+  });
+});
+
+describe('drawnText', () => {
+  it.each([
+    ['a short text as it stands', 'Pan Card', 400, 'Pan Card'],
+    ['a long one cut to the most', 'x'.repeat(100_000), 400, 'x'.repeat(400)],
+    ['never half of a surrogate pair', 'ab😀', 3, 'ab'],
+  ])('%s', (_what, text, max, drawn) => {
+    expect(drawnText(text, max)).toBe(drawn);
   });
 });

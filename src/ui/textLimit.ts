@@ -36,3 +36,17 @@ function isHighSurrogate(code: number): boolean {
 export function inputMaxLength(limit: number | undefined, shown: string): number | undefined {
   return limit === undefined ? undefined : Math.max(limit, shown.length);
 }
+
+/** More than a one- or two-line text can ever show on a phone or a desktop column. */
+export const DRAWN_TEXT_MAX = 400;
+
+/**
+ * The part of a text worth handing to a text that shows a few lines and cuts
+ * the rest with "…": the browser lays out all it is given, and 100,000
+ * characters make a long task of it for nothing.
+ */
+export function drawnText(text: string, max: number = DRAWN_TEXT_MAX): string {
+  if (text.length <= max) return text;
+  const end = isHighSurrogate(text.charCodeAt(max - 1)) ? max - 1 : max;
+  return text.slice(0, end);
+}

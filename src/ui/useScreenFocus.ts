@@ -1,36 +1,38 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type RefObject, useContext, useEffect } from 'react';
 
-import { focusControl, focusedControl, focusHeading } from '@/platform/screenFocus';
+import { focusControl, focusHeading, watchFocus } from '@/platform/screenFocus';
 
 /**
  * Where the keyboard is when a screen is shown: a newly opened screen puts the
  * focus on its heading; a screen shown again (Back from the one it opened)
- * gives it back to the control that was focused when it was left.
+ * gives it back to the control that had it last, the one that opened the other screen.
  */
 export function useScreenFocus(heading: RefObject<unknown>): void {
   // The screen's own navigator; a widget drawn outside one (tests) does nothing.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return;
-    let opener: unknown = null;
+    // Only while this screen is the one shown: the next screen's heading takes the
+    // focus before this one hears that it was left.
+    let last: unknown = null;
+    const stopWatching = watchFocus((control) => {
+      if (navigation.isFocused()) last = control;
+    });
     let shown = false;
     const onFocus = () => {
       if (shown) return;
       shown = true;
-      const back = opener;
-      opener = null;
-      if (!focusControl(back)) focusHeading(heading.current);
-    };
-    const onBlur = () => {
-      shown = false;
-      opener = focusedControl();
+      if (!focusControl(last)) focusHeading(heading.current);
     };
     const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', onBlur);
+    const offBlur = navigation.addListener('blur', () => {
+      shown = false;
+    });
     // Mounted on a screen that is already shown: its focus event may have gone by.
     if (navigation.isFocused()) onFocus();
     return () => {
+      stopWatching();
       offFocus();
       offBlur();
     };

@@ -5,16 +5,16 @@
  */
 import { CodeMismatchError } from 'cognito-local/lib/errors';
 
+import { decodeJwt } from '../jwt';
 import type { ServerChallenge } from '../srp';
-import { stampOrigin } from './tokens';
+import { limits } from './limits';
+import { finishTokens } from './tokens';
 import type { AuthResponse, Ctx, UserPool } from './types';
 
 export const INCORRECT = 'Incorrect username or password.';
 export const INVALID_SESSION = 'Invalid session for the user.';
-/** Wrong codes a challenge session takes before it ends. */
-export const MAX_CODE_ATTEMPTS = 3;
 /** How long a challenge (SRP or otherwise) may stay unanswered, as in the hosted pool. */
-export const CHALLENGE_TTL_MS = 3 * 60 * 1000;
+export const challengeTtlMs = () => limits().challengeSeconds * 1000;
 
 export interface SrpAttempt {
   userId: string;
@@ -45,13 +45,26 @@ export function sweep<T extends { expires: number }>(map: Map<string, T>): void 
 /** Counts a wrong code; the last one allowed ends the session (later answers: invalid session). */
 export function wrongCode(session: string, pending: PendingChallenge): never {
   pending.wrongCodes += 1;
-  if (pending.wrongCodes >= MAX_CODE_ATTEMPTS) sessions.delete(session);
+  if (pending.wrongCodes >= limits().challengeCodeAttempts) sessions.delete(session);
   throw new CodeMismatchError();
 }
 
 /**
+ * The user's state changed (a sign-in completed, a password set or reset):
+ * every open challenge session of that user ends, so none can answer for a
+ * state that is gone. A new password also ends the SRP attempts, whose proof
+ * was made for the old one.
+ */
+export function userStateChanged(userId: string, { password }: { password: boolean }): void {
+  for (const [session, pending] of sessions) if (pending.userId === userId) sessions.delete(session);
+  if (!password) return;
+  for (const [block, attempt] of srpAttempts) if (attempt.userId === userId) srpAttempts.delete(block);
+}
+
+/**
  * Records a challenge's session (with the SMS code just sent, read from the
- * user the package stored it on), stamps issued tokens.
+ * user the package stored it on), finishes issued tokens. `refreshToken`:
+ * the one presented, when this renews a sign-in.
  */
 export async function afterAuth(
   response: AuthResponse,
@@ -72,14 +85,17 @@ export async function afterAuth(
         userId,
         clientId,
         challengeName: response.ChallengeName,
-        expires: Date.now() + CHALLENGE_TTL_MS,
+        expires: Date.now() + challengeTtlMs(),
         code,
         wrongCodes: 0,
       });
     }
   }
   if (response.AuthenticationResult) {
-    stampOrigin(response.AuthenticationResult, response.AuthenticationResult.RefreshToken ?? refreshToken);
+    await finishTokens(response.AuthenticationResult, pool, ctx, refreshToken);
+    const username = decodeJwt(response.AuthenticationResult.AccessToken)?.username;
+    // a sign-in completed: whatever else of that user was waiting is over
+    if (!refreshToken && typeof username === 'string') userStateChanged(username, { password: false });
   }
   return response;
 }

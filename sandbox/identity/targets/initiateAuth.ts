@@ -4,13 +4,52 @@
  * checked for revocation; every challenge recorded as a real session.
  */
 import { randomBytes } from 'node:crypto';
-import { InvalidParameterError, NotAuthorizedError, UserNotFoundError } from 'cognito-local/lib/errors';
+import {
+  CognitoError,
+  InvalidParameterError,
+  NotAuthorizedError,
+  UserNotFoundError,
+} from 'cognito-local/lib/errors';
 
 import { N, serverChallenge } from '../srp';
-import { afterAuth, CHALLENGE_TTL_MS, INCORRECT, srpAttempts, sweep } from './challenges';
+import { afterAuth, challengeTtlMs, INCORRECT, srpAttempts, sweep } from './challenges';
 import { poolAndClient, poolName, required } from './rules';
 import { checkRefreshToken } from './tokens';
-import type { Factory, Handler, Originals } from './types';
+import type { AppClient, Factory, Handler, Originals, User } from './types';
+
+/** The flows InitiateAuth runs, and the app client setting each needs (none: always allowed). */
+const CLIENT_FLOWS: Record<string, string | undefined> = {
+  USER_SRP_AUTH: 'ALLOW_USER_SRP_AUTH',
+  USER_PASSWORD_AUTH: 'ALLOW_USER_PASSWORD_AUTH',
+  REFRESH_TOKEN_AUTH: undefined,
+  REFRESH_TOKEN: undefined,
+};
+/** Flows of the hosted pool that this one does not offer to the app client. */
+const OTHER_FLOWS = ['CUSTOM_AUTH', 'USER_AUTH'];
+const ADMIN_FLOWS = ['ADMIN_NO_SRP_AUTH', 'ADMIN_USER_PASSWORD_AUTH'];
+
+/** A flow the client may not use is the caller's mistake (400), never a fault of the pool. */
+function checkFlow(flow: string | undefined, client: AppClient): void {
+  if (!flow) throw new InvalidParameterError('Missing required parameter AuthFlow');
+  if (ADMIN_FLOWS.includes(flow)) throw new InvalidParameterError('Initiate Auth method not supported.');
+  if (OTHER_FLOWS.includes(flow)) throw new InvalidParameterError(`${flow} flow not enabled for this client`);
+  if (!(flow in CLIENT_FLOWS)) {
+    throw new InvalidParameterError(
+      `1 validation error detected: Value '${flow}' at 'authFlow' failed to satisfy constraint: Member must satisfy enum value set: [${[...Object.keys(CLIENT_FLOWS), ...OTHER_FLOWS, ...ADMIN_FLOWS].join(', ')}]`,
+    );
+  }
+  const setting = CLIENT_FLOWS[flow];
+  if (setting && !(client.ExplicitAuthFlows ?? []).includes(setting)) {
+    throw new InvalidParameterError(`${flow} flow not enabled for this client`);
+  }
+}
+
+/** After an admin reset, no sign-in until the user has set a new password with the code. */
+function checkNotReset(user: User): void {
+  if (user.UserStatus === 'RESET_REQUIRED') {
+    throw new CognitoError('PasswordResetRequiredException', 'Password reset required for the user');
+  }
+}
 
 function parseHex(text: string): bigint | undefined {
   return /^[0-9a-fA-F]+$/.test(text) ? BigInt(`0x${text}`) : undefined;
@@ -26,6 +65,7 @@ export const initiateAuth =
       const pool = await poolAndClient(services, ctx, req.ClientId);
       const user = await pool.getUserByUsername(ctx, username);
       if (!user) throw new UserNotFoundError('User does not exist.');
+      checkNotReset(user);
       const A = parseHex(srpA);
       if (A === undefined || A % N === 0n) throw new InvalidParameterError('SRP_A is not valid');
       const challenge = serverChallenge(poolName(pool), user.Username, user.Password);
@@ -36,7 +76,7 @@ export const initiateAuth =
         clientId: req.ClientId,
         A,
         challenge,
-        expires: Date.now() + CHALLENGE_TTL_MS,
+        expires: Date.now() + challengeTtlMs(),
       });
       return {
         ChallengeName: 'PASSWORD_VERIFIER',
@@ -56,6 +96,7 @@ export const initiateAuth =
       const user = await pool.getUserByUsername(ctx, username);
       // the package hands a temporary-password user the challenge without a password check
       if (user && user.Password !== password) throw new NotAuthorizedError(INCORRECT);
+      if (user) checkNotReset(user);
       return afterAuth(await original(ctx, req), req.ClientId, pool, ctx);
     };
 
@@ -67,6 +108,8 @@ export const initiateAuth =
     };
 
     return async (ctx, req) => {
+      const client = await services.cognito.getAppClient(ctx, req.ClientId);
+      if (client) checkFlow(req.AuthFlow, client);
       switch (req.AuthFlow) {
         case 'USER_SRP_AUTH':
           return startSrp(ctx, req);
@@ -76,7 +119,7 @@ export const initiateAuth =
         case 'REFRESH_TOKEN':
           return refresh(ctx, req);
         default:
-          return original(ctx, req);
+          throw new InvalidParameterError('Initiate Auth method not supported.');
       }
     };
   };

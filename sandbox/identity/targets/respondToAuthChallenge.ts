@@ -7,7 +7,15 @@
 import { CognitoError, InvalidParameterError, NotAuthorizedError } from 'cognito-local/lib/errors';
 
 import { parseTimestamp, verifySignature } from '../srp';
-import { afterAuth, INCORRECT, INVALID_SESSION, sessions, srpAttempts, wrongCode } from './challenges';
+import {
+  afterAuth,
+  INCORRECT,
+  INVALID_SESSION,
+  sessions,
+  srpAttempts,
+  userStateChanged,
+  wrongCode,
+} from './challenges';
 import { checkPassword, checkWritable, poolAndClient, poolName, required } from './rules';
 import type { AuthResponse, Factory, Handler, Originals } from './types';
 
@@ -115,7 +123,8 @@ export const respondToAuthChallenge =
         }
         throw e;
       }
-      sessions.delete(session);
+      // single use, and with it every other session of the user: a password set ends the SRP attempts too
+      userStateChanged(user.Username, { password: req.ChallengeName === 'NEW_PASSWORD_REQUIRED' });
       const refreshToken = response.AuthenticationResult?.RefreshToken;
       if (refreshToken) {
         // read afresh: the challenge may just have changed the password

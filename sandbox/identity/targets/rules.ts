@@ -1,5 +1,10 @@
 /** The hosted pool's rules that the package skips: password policy, attribute values, writable attributes. */
-import { CognitoError, InvalidParameterError, NotAuthorizedError } from 'cognito-local/lib/errors';
+import {
+  CognitoError,
+  InvalidParameterError,
+  NotAuthorizedError,
+  ResourceNotFoundError,
+} from 'cognito-local/lib/errors';
 
 import type { Attribute, Ctx, Params, Services, UserPool } from './types';
 
@@ -36,7 +41,7 @@ export function checkAttributeValues(attributes: Attribute[] | undefined): void 
 /** The app client may write only the attributes its WriteAttributes name. */
 export async function checkWritable(services: Services, ctx: Ctx, clientId: string, names: string[]) {
   const client = await services.cognito.getAppClient(ctx, clientId);
-  if (!client) throw new NotAuthorizedError();
+  if (!client) throw unknownClient(clientId);
   const writable = client.WriteAttributes;
   if (!writable) return; // a client without the setting writes all, as in the hosted pool
   if (names.some((name) => !writable.includes(name))) {
@@ -44,9 +49,13 @@ export async function checkWritable(services: Services, ctx: Ctx, clientId: stri
   }
 }
 
+/** As the hosted pool words it for a client id it does not know. */
+export const unknownClient = (clientId: unknown) =>
+  new ResourceNotFoundError(`User pool client ${String(clientId)} does not exist.`);
+
 export async function poolAndClient(services: Services, ctx: Ctx, clientId: string): Promise<UserPool> {
   const client = await services.cognito.getAppClient(ctx, clientId);
-  if (!client) throw new NotAuthorizedError();
+  if (!client) throw unknownClient(clientId);
   return services.cognito.getUserPoolForClientId(ctx, clientId);
 }
 

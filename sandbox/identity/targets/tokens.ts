@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { NotAuthorizedError } from 'cognito-local/lib/errors';
 
 import { decodeJwt, type JwtPayload, publicKeyFromJwk, signJwt, verifyJwt } from '../jwt';
-import type { AuthenticationResult } from './types';
+import type { Attribute, AuthenticationResult, Ctx, UserPool } from './types';
 
 export const pkgDir = require.resolve('cognito-local/package.json').replace(/package\.json$/, '');
 const privateKey = JSON.parse(readFileSync(`${pkgDir}lib/keys/cognitoLocal.private.json`, 'utf8'))
@@ -24,13 +24,71 @@ export function revokeOrigin(refreshToken: string | undefined): void {
   if (origin) revokedOrigins.add(origin);
 }
 
-/** Same origin_jti on the access and ID token as on the refresh token they came with. */
-export function stampOrigin(result: AuthenticationResult, refreshToken: string | undefined): void {
-  const origin = decodeJwt(refreshToken)?.jti;
-  if (!origin) return;
+/** The standard attributes an ID token carries when the user has them (the package adds only e-mail). */
+const STANDARD_CLAIMS = [
+  'address',
+  'birthdate',
+  'email',
+  'email_verified',
+  'family_name',
+  'gender',
+  'given_name',
+  'locale',
+  'middle_name',
+  'name',
+  'nickname',
+  'phone_number',
+  'phone_number_verified',
+  'picture',
+  'preferred_username',
+  'profile',
+  'updated_at',
+  'website',
+  'zoneinfo',
+];
+
+function standardClaims(attributes: Attribute[] | undefined): Record<string, unknown> {
+  const claims: Record<string, unknown> = {};
+  for (const { Name, Value } of attributes ?? []) {
+    if (Value === undefined || !STANDARD_CLAIMS.includes(Name)) continue;
+    if (Name.endsWith('_verified')) claims[Name] = Value === 'true';
+    else if (Name === 'updated_at') claims[Name] = Number(Value);
+    else claims[Name] = Value;
+  }
+  return claims;
+}
+
+/**
+ * Makes issued tokens what the hosted pool issues: the access and ID token
+ * carry the origin_jti of the refresh token they came with (so revoking it
+ * revokes them) and the time of the sign-in itself as auth_time, also when
+ * they renew one (`presented`: the refresh token given); the ID token carries
+ * the user's standard attributes.
+ */
+export async function finishTokens(
+  result: AuthenticationResult,
+  pool: UserPool,
+  ctx: Ctx,
+  presented?: string,
+): Promise<void> {
+  const refresh = decodeJwt(result.RefreshToken ?? presented);
+  const origin = refresh?.jti;
+  const signedInAt = presented ? decodeJwt(presented)?.iat : undefined;
+  const username = decodeJwt(result.IdToken)?.['cognito:username'];
+  const user = typeof username === 'string' ? await pool.getUserByUsername(ctx, username) : null;
   for (const name of ['AccessToken', 'IdToken'] as const) {
     const payload = decodeJwt(result[name]);
-    if (payload) result[name] = signJwt({ ...payload, origin_jti: origin }, privateKey, KEY_ID);
+    if (!payload) continue;
+    result[name] = signJwt(
+      {
+        ...payload,
+        ...(name === 'IdToken' && standardClaims(user?.Attributes)),
+        ...(origin && { origin_jti: origin }),
+        ...(typeof signedInAt === 'number' && { auth_time: signedInAt }),
+      },
+      privateKey,
+      KEY_ID,
+    );
   }
   const access = decodeJwt(result.AccessToken);
   if (access && typeof access.exp === 'number' && typeof access.iat === 'number') {

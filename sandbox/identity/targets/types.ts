@@ -16,6 +16,7 @@ export interface User {
   UserStatus?: string;
   RefreshTokens?: string[];
   MFACode?: string;
+  ConfirmationCode?: string;
   Attributes?: Attribute[];
 }
 
@@ -36,6 +37,7 @@ export interface UserPool {
 
 export interface AppClient {
   WriteAttributes?: string[];
+  ExplicitAuthFlows?: string[];
 }
 
 export interface Services {

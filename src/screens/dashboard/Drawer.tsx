@@ -137,8 +137,9 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth, open
   // beneath is out of reach, for assistive technology too.
   const scope = useRef<View>(null);
   const main = useRef<View>(null);
-  useFocusScope(scope, open, { restore: opener, onEscape: motion.close });
+  // Inert first: on closing, the screen must be reachable again before the focus goes back into it.
   useInert(main, open);
+  useFocusScope(scope, open, { restore: opener, onEscape: motion.close });
 
   const { progress, panel } = motion;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_OFFSET - panel, 0] });

@@ -134,6 +134,15 @@ describe('link rows', () => {
     expect(screen.getByTestId('social-url-1').props.children).toBe('');
     expect(styleOf(screen.getByTestId('social-status-1')).backgroundColor).toBe(colors.danger);
   });
+  it('draws the links read on opening at once: nothing is left to draw on a timer', async () => {
+    const errors = jest.spyOn(console, 'error');
+    open({ socialMedia: [{ page: 'Facebook', url: 'https://x', status: 'Active' }] });
+    // past the list's batching period, outside any act(): a late batch would warn
+    await new Promise((r) => setTimeout(r, 50));
+    expect(errors).not.toHaveBeenCalled();
+    expect(rows()).toHaveLength(1);
+    errors.mockRestore();
+  });
 });
 
 describe('add panel', () => {

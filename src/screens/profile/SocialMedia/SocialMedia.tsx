@@ -15,6 +15,7 @@ import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
+import { drawnText } from '@/ui/textLimit';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
 
@@ -24,10 +25,14 @@ function openingList(record: unknown): unknown[] {
   return list;
 }
 
+// The list before the record is read. The list drawn from the record is built afresh (a new key), not
+// updated: an update leaves the list a batch of cells to draw on a timer, a first drawing draws them at once.
+const UNREAD: unknown[] = [];
+
 /** The shop's social media links, each with its platform's look and a status badge. */
 export default function SocialMedia() {
   // Taken once, right after the first drawing; nothing here follows the store.
-  const [socialList] = useOpeningRecord([], openingList);
+  const [socialList] = useOpeningRecord(UNREAD, openingList);
   const [addStatus, setAddStatus] = useState(false);
 
   // Only objects are drawn, each under its place in the record's list.
@@ -46,6 +51,7 @@ export default function SocialMedia() {
       ) : (
         // Drawn a few screens at a time: a record may hold thousands of links.
         <FlatList
+          key={socialList === UNREAD ? 'unread' : 'read'}
           role="main"
           data={rows}
           renderItem={renderRow}
@@ -87,7 +93,7 @@ const itemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => 
 
 const LinkRow = memo(function LinkRow({ entry, position }: Row) {
   const look = socialLook(entry.page);
-  const status = textOf(entry.status);
+  const status = drawnText(textOf(entry.status));
   return (
     <View style={styles.cell}>
       <Card style={styles.card} testID={`social-row-${position}`}>
@@ -102,11 +108,11 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
             ellipsizeMode="tail"
             testID={`social-page-${position}`}
           >
-            {textOf(entry.page)}
+            {drawnText(textOf(entry.page))}
           </Text>
         </View>
         <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail" testID={`social-url-${position}`}>
-          {textOf(entry.url)}
+          {drawnText(textOf(entry.url))}
         </Text>
         <View style={styles.bottomLine}>
           <Pressable

@@ -120,11 +120,19 @@ let store: AppStore;
 function open(Component: ComponentType, record: unknown = RECORD) {
   store = createAppStore();
   store.dispatch(CurrUserData(record as MerchantRecord));
-  return render(
-    <Provider store={store}>
-      <Component />
-    </Provider>,
-  );
+  // The list draws its rows in batches, on a timer: they land here, inside act, not after the test.
+  jest.useFakeTimers();
+  try {
+    const view = render(
+      <Provider store={store}>
+        <Component />
+      </Provider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    return view;
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 const rowTitles = () => screen.queryAllByTestId('picture-title').map((t) => t.props.children);
@@ -237,6 +245,13 @@ describe.each(SCREENS)('$name', (s) => {
     expect(row.getByTestId('picture-title').props.children).toBe(s.rows[0]);
     expect(row.getByTestId('picture-delete')).toBeTruthy();
     expect(within(rows()[1]).getByTestId('picture-image')).toBeTruthy();
+  });
+
+  it('draws the rows read on opening at once: nothing is left to draw on a timer', async () => {
+    open(s.Component);
+    // past the list's batching period, outside any act(): a late batch would warn (see afterEach)
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rowTitles()).toEqual(s.rows);
   });
 
   it('follows no later change of the record: the list is read once, on opening', () => {

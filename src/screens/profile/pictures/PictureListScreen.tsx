@@ -13,6 +13,7 @@ import { IconButton } from '@/ui/IconButton';
 import { mainStyle } from '@/ui/layout';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
+import { drawnText } from '@/ui/textLimit';
 
 import { useUploadImage } from './imageSource';
 import { PictureLoads } from './pictureLoads';
@@ -43,6 +44,10 @@ export interface PictureListScreenProps {
   testID: string;
 }
 
+// The list before the record is read. The list drawn from the record is built afresh (a new key), not
+// updated: an update leaves the list a batch of cells to draw on a timer, a first drawing draws them at once.
+const UNREAD: unknown[] = [];
+
 /**
  * The profile's stored-file sections: a list of picture rows read once from
  * the merchant record, a floating "+", and an add panel or the image source
@@ -58,7 +63,7 @@ export function PictureListScreen({
 }: PictureListScreenProps) {
   const uplaodImage = useUploadImage();
   // Taken from the record once, right after the first drawing; later changes of the record are not followed.
-  const [list] = useOpeningRecord<unknown[]>([], (record) => (isRecord(record) ? listOf(record[field]) : []));
+  const [list] = useOpeningRecord(UNREAD, (record) => (isRecord(record) ? listOf(record[field]) : []));
   const [addStatus, setAddStatus] = useState(false);
   const [loads] = useState(() => new PictureLoads());
 
@@ -90,6 +95,7 @@ export function PictureListScreen({
         ) : (
           // Drawn a few screens at a time: a record may hold thousands of entries.
           <FlatList
+            key={list === UNREAD ? 'unread' : 'read'}
             data={list}
             renderItem={renderItem}
             keyExtractor={keyOf}
@@ -187,15 +193,15 @@ const PictureRow = memo(function PictureRow({
   const remove = <InertGlyph name="delete" color={colors.danger} label="Delete" />;
   return (
     <Card style={styles.card} testID={`picture-row-${index}`}>
-      <Picture pictureKey={pictureKey} label={text.title} loads={loads} />
+      <Picture pictureKey={pictureKey} label={drawnText(text.title)} loads={loads} />
       <View style={styles.texts}>
         {/* Lines limited, so no text can make the row taller than its picture. */}
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="picture-title">
-          {text.title}
+          {drawnText(text.title)}
         </Text>
         {text.subtitle !== undefined ? (
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID="picture-subtitle">
-            {text.subtitle}
+            {drawnText(text.subtitle)}
           </Text>
         ) : null}
       </View>
