@@ -7,8 +7,8 @@ import { colors, elevation, typeScale } from '@/theme/theme';
 
 import { SheetHost } from './ActionSheet';
 import { changeSignal } from './changeSignal';
+import { PhotoCropHost } from './cropHost';
 import { useFocusTrap } from './focusTrap';
-import { PhotoCropHost } from './PhotoCrop';
 
 export type { ShowAlert } from '@/platform/alertTypes';
 
