@@ -1,4 +1,5 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { Glyph, type GlyphName } from './icons';
 
@@ -12,11 +13,14 @@ export interface IconButtonProps {
   /** `radio` and `checkbox` report `checked` to assistive technology. */
   role?: 'button' | 'radio' | 'checkbox';
   checked?: boolean;
+  /** Shown, but takes no press; assistive technology is told so. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Extra touch area around the glyph on a phone. */
   hitSlop?: number;
   testID?: string;
   glyphTestID?: string;
+  ref?: Ref<View>;
 }
 
 /** A pressable glyph. */
@@ -28,16 +32,21 @@ export function IconButton({
   color,
   role = 'button',
   checked,
+  disabled,
   style,
   hitSlop = 8,
   testID,
   glyphTestID,
+  ref,
 }: IconButtonProps) {
   const state = role === 'button' ? undefined : { checked: !!checked };
   return (
     <Pressable
+      ref={ref}
       style={style}
       onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={label}

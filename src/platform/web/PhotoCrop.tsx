@@ -18,7 +18,7 @@ import {
 import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
 import { prefersTouch } from '@/platform/pointer';
 import { frameSize } from '@/platform/screenFrame';
-import { colors, fontSizes } from '@/theme/theme';
+import { colors, fontSizes, radius } from '@/theme/theme';
 
 import { showInCropHost } from './cropHost';
 import { useFocusTrap } from './focusTrap';
@@ -315,7 +315,7 @@ function CropStep({ job: j }: { job: CropJob }) {
                   width: MARK,
                   height: MARK,
                   background: colors.white,
-                  borderRadius: 2,
+                  borderRadius: radius.xs,
                   ...markPosition(h),
                 }}
               />
@@ -355,7 +355,7 @@ const button = {
   background: 'transparent',
   color: colors.white,
   border: `1px solid ${colors.white}`,
-  borderRadius: 4,
+  borderRadius: radius.sm,
   padding: '8px 20px',
   minHeight: 44,
   fontSize: fontSizes.label,
