@@ -53,7 +53,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours, type sizes and shadows come from src/theme/theme.ts only, so each value the design
+    // Colours, type sizes and shadows come from src/theme/theme.ts only, so each value the product
     // fixes is written once and a change to the look is one line there.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/theme/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],

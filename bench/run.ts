@@ -8,6 +8,7 @@
  * then, each in a fresh Chromium context (empty cache), median of N runs:
  *   - the login page: JS and font bytes (gzip, and as sent), painted at 1x and 4x CPU;
  *   - the login page as Lighthouse scores it, mobile and desktop (bench/lighthouse.ts);
+ *   - the login page's second visit against its first at 4x CPU, with the service worker and without;
  *   - sign-in: main-thread CPU from the tap until the password proof is sent (SRP);
  *   - tap -> the four counts with every answer (preflights too) 300 ms late, over
  *     HTTP/1.1 and HTTP/2, and the round trips on the way (bench/tapToCounts.ts);
@@ -168,7 +169,8 @@ async function loginPage(
     const files: { path: string; kind: 'js' | 'font' | 'html'; wire: Promise<number> }[] = [];
     page.on('response', (response) => {
       const url = new URL(response.url());
-      if (url.origin !== new URL(sandbox.webUrl).origin) return;
+      // the service worker's own downloads (its precache, after the first paint) are not the page's
+      if (url.origin !== new URL(sandbox.webUrl).origin || response.request().serviceWorker()) return;
       const kind = url.pathname.endsWith('.js')
         ? 'js'
         : url.pathname.endsWith('.ttf')
@@ -250,7 +252,7 @@ async function loginTwice(
     let scripts = 0;
     let fromWorker = 0;
     page.on('response', (response) => {
-      if (!new URL(response.url()).pathname.endsWith('.js')) return;
+      if (!new URL(response.url()).pathname.endsWith('.js') || response.request().serviceWorker()) return;
       scripts++;
       if (response.fromServiceWorker()) fromWorker++;
     });
@@ -602,12 +604,26 @@ function loginRows(cold1: LoginRun[], cold4: LoginRun[], cpu1s: number[], cpu4s:
   ];
 }
 
-function secondVisitRows(worker: VisitPair[], plain: VisitPair[]): Row[] {
+/** What the build's service worker precaches (read from sw.js): files and their gzip bytes. */
+function precached(webDir: string): { files: number; gzip: number } {
+  const worker = readFileSync(join(webDir, 'sw.js'), 'utf8');
+  const files = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
+  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(webDir, f)), { level: 9 }).length, 0);
+  return { files: files.length, gzip };
+}
+
+function secondVisitRows(worker: VisitPair[], plain: VisitPair[], webDir: string): Row[] {
   const share = (runs: VisitPair[]) => median(runs.map((r) => r.secondMs / r.firstMs));
   const withWorker = share(worker);
   const visits = (runs: VisitPair[]) =>
     `${ms(pickMedian(runs, (r) => r.secondMs))} vs ${ms(pickMedian(runs, (r) => r.firstMs))} first`;
+  const copy = precached(webDir);
   return [
+    {
+      what: 'offline copy, fetched by the worker after the first paint, gzip',
+      value: `${kb(copy.gzip)} in ${copy.files} files`,
+      goal: '',
+    },
     {
       what: 'login 2nd visit / 1st, 4x CPU, service worker',
       value: `${withWorker.toFixed(2)} x (${visits(worker)}; ${worker[0]?.fromWorker}/${worker[0]?.scripts} scripts from it)`,
@@ -832,7 +848,7 @@ async function main(): Promise<void> {
           const twicePlain = await repeat(runs, 'login twice at 4x CPU (no worker)', () =>
             loginTwice(browser, sandbox, 4, false),
           );
-          rows.push(...secondVisitRows(twice, twicePlain));
+          rows.push(...secondVisitRows(twice, twicePlain, plain.webDir));
         }
         if (want('dashboard')) {
           const http1 = await repeat(runs, 'dashboard over HTTP/1.1', () => dashboard(browser, sandbox));

@@ -5,7 +5,7 @@ import { failureText } from '@/log/failure';
 import { logError } from '@/log/log';
 import { useAppDispatch } from '@/store';
 import { logOut } from '@/store/logOut';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
 
 interface State {
   failed: boolean;
@@ -66,7 +66,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   title: { ...typeScale.heading, color: colors.text, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 24 },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.sm,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
   buttonText: { ...typeScale.button, color: colors.white },
   link: { ...typeScale.field, color: colors.brand, marginTop: 20, textDecorationLine: 'underline' },
 });

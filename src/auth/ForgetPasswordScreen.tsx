@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
-import { EmailInput } from '@/platform/emailInput';
-import { colors } from '@/theme/theme';
 import { ButtonPair } from '@/ui/ButtonPair';
+import { FormInput } from '@/ui/FormInput';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 
 import { resetStyles as styles } from './resetCard';
@@ -52,19 +51,21 @@ interface FieldProps {
 }
 
 function Field({ placeholder, maxLength, keyboardType, secure, testID }: FieldProps) {
-  const shared = {
-    style: styles.input,
-    placeholder,
-    placeholderTextColor: colors.inputHint,
-    maxLength,
-    secureTextEntry: secure,
-    autoCapitalize: 'none',
-    testID,
-    accessibilityLabel: placeholder,
-  } as const;
   // The e-mail field has its own input so browsers keep its text as typed.
-  if (keyboardType === 'email-address') return <EmailInput {...shared} />;
-  return <TextInput {...shared} keyboardType={keyboardType} />;
+  const email = keyboardType === 'email-address';
+  return (
+    <FormInput
+      label={placeholder}
+      email={email}
+      style={styles.input}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      keyboardType={email ? undefined : keyboardType}
+      secureTextEntry={secure}
+      autoCapitalize="none"
+      testID={testID}
+    />
+  );
 }
 
 function Buttons({ second, onSecond, secondID }: { second: string; onSecond: () => void; secondID: string }) {

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { log } from '@/log/log';
 import { navigate, openArea } from '@/navigation/navigation';
@@ -17,7 +8,8 @@ import { EmailInput } from '@/platform/emailInput';
 import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { colors, fontSizes, typeScale } from '@/theme/theme';
+import { colors, fontSizes, radius, typeScale } from '@/theme/theme';
+import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -167,21 +159,16 @@ export default function LoginScreen() {
             testID="login-password"
             accessibilityLabel="Password"
           />
-          <Pressable
+          <IconButton
+            name="visibility"
+            size={22}
+            color={passwordVisible ? colors.iconInactive : colors.brand}
+            label={passwordVisible ? 'Show password' : 'Hide password'}
             onPress={() => setPasswordVisible((masked) => !masked)}
-            testID="login-eye"
-            accessibilityRole="button"
-            accessibilityLabel={passwordVisible ? 'Show password' : 'Hide password'}
-            hitSlop={8}
             style={styles.eye}
-          >
-            <Glyph
-              name="visibility"
-              size={22}
-              color={passwordVisible ? colors.iconInactive : colors.brand}
-              testID="login-eye-icon"
-            />
-          </Pressable>
+            testID="login-eye"
+            glyphTestID="login-eye-icon"
+          />
         </View>
 
         <TouchableOpacity
@@ -299,7 +286,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.brand,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 0.02 * height,
@@ -324,14 +311,14 @@ const styles = StyleSheet.create({
   card: {
     width: Math.min(0.86 * width, 420),
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radius.xl,
     padding: 20,
   },
   cardTitle: { ...typeScale.button, color: colors.text, marginBottom: 16 },
   codeInput: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     fontSize: fontSizes.heading,
     letterSpacing: 4,
     textAlign: 'center',
@@ -339,7 +326,7 @@ const styles = StyleSheet.create({
   },
   cardError: { color: colors.dangerText, marginTop: 10 },
   cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4, marginLeft: 8 },
+  cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: radius.sm, marginLeft: 8 },
   cardVerify: { backgroundColor: colors.brand },
   cardCancelText: { color: colors.brand, fontWeight: 'bold' },
   cardVerifyText: { color: colors.white, fontWeight: 'bold' },

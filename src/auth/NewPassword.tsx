@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/log/log';
 import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { EmailInput } from '@/platform/emailInput';
 import { colors } from '@/theme/theme';
 import { ButtonPair } from '@/ui/ButtonPair';
+import { FormInput } from '@/ui/FormInput';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
@@ -96,16 +96,16 @@ export function NewPassword() {
         {otpStatus === 'email' && (
           <>
             <ScreenHeading style={styles.heading}>Email</ScreenHeading>
-            <EmailInput
+            <FormInput
+              label="Email"
+              email
               style={styles.input}
               placeholder="Enter emailId/Username"
-              placeholderTextColor={colors.inputHint}
               maxLength={25}
               autoCapitalize="none"
               value={emailText}
               onChangeText={setEmailText}
               testID="reset-email"
-              accessibilityLabel="Email"
             />
             <Buttons onBack={goBack} onVerify={verifyEmail} />
           </>
@@ -113,28 +113,26 @@ export function NewPassword() {
         {otpStatus === 'otp' && (
           <>
             <ScreenHeading style={styles.heading}>OTP</ScreenHeading>
-            <TextInput
+            <FormInput
+              label="OTP"
               style={styles.input}
               placeholder="Type OTP"
-              placeholderTextColor={colors.inputHint}
               maxLength={6}
               keyboardType="number-pad"
               value={otpText}
               onChangeText={setOtpText}
               testID="reset-otp"
-              accessibilityLabel="OTP"
             />
-            <TextInput
+            <FormInput
+              label="New password"
               style={styles.input}
               placeholder="Type Password"
-              placeholderTextColor={colors.inputHint}
               maxLength={15}
               secureTextEntry
               autoCapitalize="none"
               value={passText}
               onChangeText={setPassText}
               testID="reset-password"
-              accessibilityLabel="New password"
             />
             <Buttons onBack={() => setOtpStatus('email')} onVerify={verifyCode} />
           </>

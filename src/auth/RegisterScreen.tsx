@@ -1,24 +1,17 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Countries, type Country } from '@/data/countries';
 import { log } from '@/log/log';
 import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { EmailInput } from '@/platform/emailInput';
 import { linkKeys } from '@/platform/keyActivation';
 import { userservice } from '@/services/userservice';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
+import { FormInput } from '@/ui/FormInput';
+import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { OptionPicker } from '@/ui/OptionPicker';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
@@ -117,81 +110,76 @@ export function RegisterScreen() {
             <Glyph name="caretdown" size={16} color={colors.textSecondary} />
           </Pressable>
 
-          <EmailInput
+          <FormInput
+            label="Email"
+            email
             style={[styles.box, styles.input, styles.centred]}
             placeholder="Email/Username"
-            placeholderTextColor={colors.inputHint}
             maxLength={45}
             autoCapitalize="none"
             value={mailText}
             onChangeText={setMailText}
             testID="register-email"
-            accessibilityLabel="Email"
           />
 
           <View style={[styles.box, styles.row]}>
             <Text style={styles.code} testID="register-code">
               {`+${countryCode}`}
             </Text>
-            <TextInput
+            <FormInput
+              label="Mobile Number"
               style={[styles.input, styles.grow]}
               placeholder="Mobile Number"
-              placeholderTextColor={colors.inputHint}
               maxLength={10}
               keyboardType="phone-pad"
               value={mobileText}
               onChangeText={setMobileText}
               testID="register-mobile"
-              accessibilityLabel="Mobile Number"
             />
           </View>
 
           <View style={styles.names}>
-            <TextInput
+            <FormInput
+              label="First Name"
               style={[styles.box, styles.input, styles.half, styles.leftHalf]}
               placeholder="First Name"
-              placeholderTextColor={colors.inputHint}
               maxLength={26}
               value={firstText}
               onChangeText={setFirstText}
               testID="register-first"
-              accessibilityLabel="First Name"
             />
-            <TextInput
+            <FormInput
+              label="Last Name"
               style={[styles.box, styles.input, styles.half]}
               placeholder="Last Name"
-              placeholderTextColor={colors.inputHint}
               maxLength={26}
               value={lastText}
               onChangeText={setLastText}
               testID="register-last"
-              accessibilityLabel="Last Name"
             />
           </View>
 
           <View style={[styles.box, styles.row]}>
-            <TextInput
+            <FormInput
+              label="Password"
               style={[styles.input, styles.grow]}
               placeholder="Password"
-              placeholderTextColor={colors.inputHint}
               maxLength={26}
               secureTextEntry={visibility}
               autoCapitalize="none"
               value={passText}
               onChangeText={setPassText}
               testID="register-password"
-              accessibilityLabel="Password"
             />
-            <Pressable
+            <IconButton
+              name={visibility ? 'visibility' : 'visibility-off'}
+              size={22}
+              color={colors.textMeta}
+              label={visibility ? 'Show password' : 'Hide password'}
               onPress={() => setVisibility((v) => !v)}
-              testID="register-eye"
-              accessibilityRole="button"
-              accessibilityLabel={visibility ? 'Show password' : 'Hide password'}
-              hitSlop={8}
               style={styles.eye}
-            >
-              <Glyph name={visibility ? 'visibility' : 'visibility-off'} size={22} color={colors.textMeta} />
-            </Pressable>
+              testID="register-eye"
+            />
           </View>
 
           <Pressable
@@ -214,17 +202,7 @@ export function RegisterScreen() {
         testID="register-picker"
       />
 
-      {loading && (
-        <View
-          style={styles.layer}
-          testID="register-loading"
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          onStartShouldSetResponder={() => true}
-        >
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      )}
+      {loading && <LoadingOverlay light testID="register-loading" />}
     </View>
   );
 }
@@ -242,7 +220,7 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     marginBottom: 14,
     minHeight: 46,
   },
@@ -263,20 +241,10 @@ const styles = StyleSheet.create({
   leftHalf: { marginRight: 10 },
   button: {
     backgroundColor: colors.brand,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     alignItems: 'center',
     paddingVertical: 14,
     marginTop: 10,
   },
   buttonText: { ...typeScale.buttonLarge, color: colors.white },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.scrimLight,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

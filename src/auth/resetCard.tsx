@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, elevation, typeScale } from '@/theme/theme';
+import { colors, elevation, radius, typeScale } from '@/theme/theme';
 
 /** The look both password forms share: a centred card with plain fields (`ButtonPair` below them). */
 export const resetStyles = StyleSheet.create({
@@ -15,7 +15,7 @@ export const resetStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radius.xl,
     padding: 20,
     ...elevation.raised,
   },
@@ -24,7 +24,7 @@ export const resetStyles = StyleSheet.create({
     ...typeScale.input,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginBottom: 12,

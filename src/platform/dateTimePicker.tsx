@@ -2,7 +2,7 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
 
 import type { DateTimeInputProps } from './dateTimePickerTypes';
 
@@ -93,7 +93,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, width: '85%' },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 12, width: '85%' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
   buttonText: { ...typeScale.button, color: colors.brand },

@@ -1,5 +1,3 @@
-import { registerServiceWorker } from './serviceWorker.web';
-
 const register = jest.fn(() => Promise.resolve());
 // __DEV__ tells the dev server's bundle from the export's
 const globals = globalThis as unknown as { __DEV__: boolean };
@@ -15,23 +13,41 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** What registerServiceWorker asked for: before the page's load event, and after it. */
+/** What a fresh start asked for: before the first screen, once it is drawn, and after later screens. */
 function registrations(asBuilt: 'dev server' | 'export') {
   globals.__DEV__ = asBuilt === 'dev server';
-  registerServiceWorker();
+  let splash!: typeof import('./splash.web');
+  jest.isolateModules(() => {
+    splash = require('./splash.web');
+    (require('./serviceWorker') as typeof import('./serviceWorker.web')).registerServiceWorker();
+  });
   jest.runAllTimers();
-  const beforeLoad = register.mock.calls.length;
-  window.dispatchEvent(new Event('load'));
+  const beforeScreen = register.mock.calls.length;
+  splash.hideSplash();
+  const drawnNotPainted = register.mock.calls.length;
   jest.runAllTimers();
-  return { beforeLoad, afterLoad: register.mock.calls };
+  const painted = register.mock.calls.length;
+  splash.hideSplash(); // the dashboard, opened later, hides it again
+  jest.runAllTimers();
+  return { beforeScreen, drawnNotPainted, painted, later: register.mock.calls };
 }
 
 describe('the service worker registration', () => {
-  it('the exported app registers /sw.js once the page has loaded, not before', () => {
-    expect(registrations('export')).toEqual({ beforeLoad: 0, afterLoad: [['/sw.js']] });
+  it('the exported app registers /sw.js once, after the first screen is painted', () => {
+    expect(registrations('export')).toEqual({
+      beforeScreen: 0,
+      drawnNotPainted: 0,
+      painted: 1,
+      later: [['/sw.js']],
+    });
   });
 
   it('the dev server registers no worker', () => {
-    expect(registrations('dev server')).toEqual({ beforeLoad: 0, afterLoad: [] });
+    expect(registrations('dev server')).toEqual({
+      beforeScreen: 0,
+      drawnNotPainted: 0,
+      painted: 0,
+      later: [],
+    });
   });
 });

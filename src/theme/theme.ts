@@ -1,7 +1,7 @@
 /**
  * The app's look in one place: colours, type, spacing, corner radii and card
  * shadows. Screens and widgets take these tokens only (lint refuses raw
- * colours, raw font sizes and shadow blocks elsewhere), so a value the design
+ * colours, raw font sizes and shadow blocks elsewhere), so a value the product
  * fixes is written once and a change to the look is one line here.
  */
 
@@ -75,9 +75,9 @@ export const colors = {
   caption: palette.grey54,
   /** Marks that are off: empty check boxes, a dropdown's caret. */
   inactive: palette.grey54,
-  /** The contact flags while off: a grey the design fixes (3.45:1 on white, kept). */
+  /** The contact flags while off: a grey the product fixes (3.45:1 on white, kept). */
   flagOff: palette.grey46,
-  /** Placeholders of the profile form widgets and date fields (the design's light grey). */
+  /** Placeholders of the profile form widgets and date fields (the product's light grey). */
   placeholder: palette.grey24,
   /** Placeholders of the plain fields: the signed-out forms, search and filter lines. */
   inputHint: palette.grey54,
@@ -111,7 +111,7 @@ export const colors = {
   surfaceMuted: palette.grey5,
   /** A chosen chip. */
   surfaceSelected: palette.grey80,
-  /** The tag chips (the design's light grey). */
+  /** The tag chips (the product's light grey). */
   tagSurface: palette.grey24,
   /** A neutral button: "Back" of the password forms. */
   neutralButton: palette.grey67,
@@ -138,7 +138,7 @@ export const colors = {
   backdrop: palette.black40,
   /** The crop step: the dimmed picture outside the frame. */
   scrimCrop: palette.black55,
-  /** The loading overlay's layer: black at about 56 % (the design's value). */
+  /** The loading overlay's layer: black at about 56 % (the product's value). */
   overlay: palette.black56,
   /** The option picker's backdrop, nearly black. */
   scrimDark: palette.black85,

@@ -12,11 +12,13 @@ export interface CardProps {
   /** Makes the whole card one button, named by `accessibilityLabel`. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** A landmark role for a card that holds the screen's content. */
+  role?: 'main';
   testID?: string;
 }
 
 /** A white card with a slight shadow: the frame of the forms, panels, list rows and order cards. */
-export function Card({ children, title, style, onPress, accessibilityLabel, testID }: CardProps) {
+export function Card({ children, title, style, onPress, accessibilityLabel, role, testID }: CardProps) {
   const content = (
     <>
       {title !== undefined && (
@@ -41,7 +43,7 @@ export function Card({ children, title, style, onPress, accessibilityLabel, test
     );
   }
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View style={[styles.card, style]} role={role} testID={testID}>
       {content}
     </View>
   );

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, type Ref, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFitText } from '@/platform/fitText';
 import { colors } from '@/theme/theme';
 
-import { Glyph, type GlyphName } from './icons';
+import { IconButton } from './IconButton';
+import type { GlyphName } from './icons';
 import { mainStyle } from './layout';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -48,29 +49,26 @@ export function HeaderBar({
   };
   return (
     <View style={mainStyle.headerStyle} testID="header-bar" role="banner">
-      <Pressable
+      <IconButton
         ref={leftRef}
+        name={left}
+        size={GLYPH}
+        color={colors.white}
+        label={leftLabel ?? (left === 'arrow-left' ? 'Back' : left)}
         onPress={onLeft ?? back}
         testID="header-left"
-        accessibilityRole="button"
-        accessibilityLabel={leftLabel ?? (left === 'arrow-left' ? 'Back' : left)}
-        hitSlop={8}
-      >
-        <Glyph name={left} size={GLYPH} color={colors.white} />
-      </Pressable>
+      />
       {middle ?? <HeaderTitle title={title ?? ''} />}
       {right ? (
-        <Pressable
+        <IconButton
+          name={right}
+          size={GLYPH}
+          color={colors.white}
+          label={rightLabel ?? right}
           onPress={onRight}
           disabled={!onRight}
           testID="header-right"
-          accessibilityRole="button"
-          accessibilityLabel={rightLabel ?? right}
-          aria-disabled={!onRight}
-          hitSlop={8}
-        >
-          <Glyph name={right} size={GLYPH} color={colors.white} />
-        </Pressable>
+        />
       ) : (
         <View style={styles.spacer} testID="header-spacer" />
       )}

@@ -1,4 +1,5 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { Glyph, type GlyphName } from './icons';
 
@@ -12,11 +13,14 @@ export interface IconButtonProps {
   /** `radio` and `checkbox` report `checked` to assistive technology. */
   role?: 'button' | 'radio' | 'checkbox';
   checked?: boolean;
+  /** Shown, but takes no press; assistive technology is told so. Without `onPress` it is. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Extra touch area around the glyph on a phone. */
   hitSlop?: number;
   testID?: string;
   glyphTestID?: string;
+  ref?: Ref<View>;
 }
 
 /** A pressable glyph. */
@@ -28,24 +32,27 @@ export function IconButton({
   color,
   role = 'button',
   checked,
+  disabled,
   style,
   hitSlop = 8,
   testID,
   glyphTestID,
+  ref,
 }: IconButtonProps) {
   const state = role === 'button' ? undefined : { checked: !!checked };
   return (
     <Pressable
+      ref={ref}
       style={style}
       onPress={onPress}
+      // without an action it is shown as a control that does nothing yet: announced as unavailable
+      disabled={disabled ?? !onPress}
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
       // react-native-web passes on only the aria form of the state
       aria-checked={state?.checked}
-      // shown as a control that does nothing yet: announced as unavailable
-      disabled={!onPress}
       hitSlop={hitSlop}
     >
       <Glyph name={name} size={size} color={color} testID={glyphTestID} />

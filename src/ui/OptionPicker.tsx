@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { focusContainer, prefersTouch } from '@/platform/pointer';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
 
 import { height, width } from './layout';
 
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     width: 0.8 * width,
     maxHeight: 0.7 * height,
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     paddingVertical: 8,
     overflow: 'hidden',
   },
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     color: colors.black,
   },
   list: { flexGrow: 0, flexShrink: 1 },

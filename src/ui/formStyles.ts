@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
 
 /** The mid-grey caption that every profile form puts above its fields. */
 export const formStyles = StyleSheet.create({
@@ -8,7 +8,7 @@ export const formStyles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    borderRadius: 5,
+    borderRadius: radius.md,
     minHeight: 44,
     justifyContent: 'center',
   },

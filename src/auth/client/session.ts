@@ -1,6 +1,6 @@
 import { failureText } from '@/log/failure';
 
-import { currentIdToken } from './identity';
+import { currentIdToken, NO_CURRENT_USER, NOT_AUTHENTICATED } from './identity';
 
 /** The session token, or the identity client's failure as text. Never fails. */
 export async function getToken(): Promise<string> {
@@ -23,7 +23,7 @@ export async function apiconfig(): Promise<RequestOptions> {
   return { headers: { Authorization: `Bearer ${token}` } };
 }
 
-const NO_USER_ANSWERS = new Set(['', 'No current user', 'The user is not authenticated']);
+const NO_USER_ANSWERS = new Set(['', NO_CURRENT_USER, NOT_AUTHENTICATED]);
 
 /** Whether an answer of getToken means nobody is signed in (exact comparison). */
 export function isNoUser(answer: string): boolean {

@@ -76,9 +76,9 @@ export function SheetHost() {
 
   if (!sheet) return null;
   return (
-    <View style={styles.layer} testID="sheet-layer">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="sheet-layer">
       <Pressable
-        style={styles.backdrop}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
         testID="sheet-backdrop"
         accessible={false}
         onPress={() => cancel(sheet)}
@@ -122,20 +122,10 @@ export function SheetHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     zIndex: 9000,
     justifyContent: 'flex-end',
   },
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: colors.scrimSheet,
   },
   sheet: { backgroundColor: colors.white },

@@ -3,12 +3,12 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from '@/platform/alertTypes';
-import { colors, elevation, typeScale } from '@/theme/theme';
+import { colors, elevation, radius, typeScale } from '@/theme/theme';
 
 import { SheetHost } from './ActionSheet';
 import { changeSignal } from './changeSignal';
+import { PhotoCropHost } from './cropHost';
 import { useFocusTrap } from './focusTrap';
-import { PhotoCropHost } from './PhotoCrop';
 
 export type { ShowAlert } from '@/platform/alertTypes';
 
@@ -138,7 +138,7 @@ function AlertLayer() {
 
   if (!alert) return null;
   return (
-    <View style={styles.layer} testID="alert-layer">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="alert-layer">
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="alert-backdrop"
@@ -191,11 +191,6 @@ function AlertLayer() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     zIndex: 10000,
     backgroundColor: colors.backdrop,
     justifyContent: 'center',
@@ -203,7 +198,7 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radius.lg,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,

@@ -4,7 +4,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 
 import {
@@ -19,9 +18,9 @@ import {
 import type { PickedPhoto, PickPhoto } from '@/platform/photoPickerTypes';
 import { prefersTouch } from '@/platform/pointer';
 import { frameSize } from '@/platform/screenFrame';
-import { colors, fontSizes } from '@/theme/theme';
+import { colors, fontSizes, radius } from '@/theme/theme';
 
-import { changeSignal } from './changeSignal';
+import { showInCropHost } from './cropHost';
 import { useFocusTrap } from './focusTrap';
 
 export type { PickPhoto } from '@/platform/photoPickerTypes';
@@ -68,25 +67,22 @@ interface CropJob {
   finish: (rect: Rect | null) => void;
 }
 
-// The crop step is drawn by the root's overlay host; this is what it shows.
-let job: CropJob | null = null;
 let nextJob = 1;
-const { emit, subscribe } = changeSignal();
 
+// Drawn by the root's overlay host until the merchant crops or cancels.
 function cropStep(url: string, naturalW: number, naturalH: number) {
   return new Promise<Rect | null>((resolve) => {
-    job = {
+    const job: CropJob = {
       id: nextJob++,
       url,
       naturalW,
       naturalH,
       finish: (rect) => {
-        job = null;
-        emit();
+        showInCropHost(null);
         resolve(rect);
       },
     };
-    emit();
+    showInCropHost(<CropStep key={job.id} job={job} />);
   });
 }
 
@@ -149,16 +145,6 @@ export function releasePhoto(photo: PickedPhoto): void {
 
 export const takePhotoFromCamera: PickPhoto = () => pick(true);
 export const ChoosePhotoFromGallery: PickPhoto = () => pick(false);
-
-/** Draws the crop step while a picked photo waits for it. */
-export function PhotoCropHost() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => job,
-    () => job,
-  );
-  return current ? <CropStep key={current.id} job={current} /> : null;
-}
 
 // Edges first, so that the corners lie on top where the targets of a small frame overlap.
 const HANDLES: ResizeHandle[] = ['n', 'e', 's', 'w', 'nw', 'ne', 'se', 'sw'];
@@ -329,7 +315,7 @@ function CropStep({ job: j }: { job: CropJob }) {
                   width: MARK,
                   height: MARK,
                   background: colors.white,
-                  borderRadius: 2,
+                  borderRadius: radius.xs,
                   ...markPosition(h),
                 }}
               />
@@ -369,7 +355,7 @@ const button = {
   background: 'transparent',
   color: colors.white,
   border: `1px solid ${colors.white}`,
-  borderRadius: 4,
+  borderRadius: radius.sm,
   padding: '8px 20px',
   minHeight: 44,
   fontSize: fontSizes.label,

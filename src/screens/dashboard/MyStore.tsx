@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 12,
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
-import { colors, elevation, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
+import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 
 /** Every card of a view has the same height, so the list can place rows without measuring. */
@@ -26,7 +28,7 @@ export interface OrderCardProps {
 export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardProps) {
   const height = labels.length ? CARD_HEIGHT.withActions : CARD_HEIGHT.plain;
   return (
-    <View style={[styles.card, { height }]} testID="order-card">
+    <Card style={[styles.card, { height }]} testID="order-card">
       <View style={styles.top}>
         <View style={styles.badge}>
           <Glyph name="shopping-store" size={18} color={colors.white} />
@@ -72,17 +74,15 @@ export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardPro
           ))}
         </View>
       ) : null}
-      <Pressable
+      <IconButton
+        name="mobile-alt"
+        size={20}
+        color={colors.brand}
+        label="Call"
         style={styles.phone}
         testID="order-phone"
-        accessibilityRole="button"
-        accessibilityLabel="Call"
-        disabled
-        hitSlop={8}
-      >
-        <Glyph name="mobile-alt" size={20} color={colors.brand} />
-      </Pressable>
-    </View>
+      />
+    </Card>
   );
 });
 
@@ -92,9 +92,7 @@ const styles = StyleSheet.create({
     marginTop: CARD_GAP,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    ...elevation.card,
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 32 },

@@ -9,7 +9,7 @@ import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
 import { selectOrders } from '@/store/selectors';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
@@ -142,7 +142,13 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
   listEnd: { paddingBottom: CARD_GAP },
   backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
-  dialog: { backgroundColor: colors.white, borderRadius: 8, padding: 16, width: '90%', maxWidth: 480 },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: radius.xl,
+    padding: 16,
+    width: '90%',
+    maxWidth: 480,
+  },
   dialogTitle: {
     ...typeScale.buttonLarge,
     color: colors.text,
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingVertical: 8,
     alignItems: 'center',
   },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, policyColors, typeScale } from '@/theme/theme';
+import { colors, policyColors, radius, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledTextField } from '@/ui/LabelledTextField';
@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
     aspectRatio: 1.2,
     marginBottom: 12,
     borderWidth: 2,
-    borderRadius: 8,
+    borderRadius: radius.xl,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
   tileText: { ...typeScale.fieldMedium, marginTop: 10, textAlign: 'center' },
-  editor: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  editor: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 16 },
 });

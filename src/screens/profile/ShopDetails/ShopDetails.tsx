@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@/services/fields';
 import { useAppSelector } from '@/store';
@@ -12,6 +12,7 @@ import { showSaveNotice } from '@/ui/comingSoon';
 import { DateField } from '@/ui/DateField';
 import { formStyles } from '@/ui/formStyles';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
@@ -94,16 +95,16 @@ export default function ShopDetails() {
       </View>
     ),
     map: (
-      <Pressable
+      <IconButton
         key="map"
+        name="map"
+        size={24}
+        color={colors.brand}
+        label="Map"
+        hitSlop={0}
         style={styles.map}
         testID="shop-map"
-        accessibilityRole="button"
-        accessibilityLabel="Map"
-        disabled
-      >
-        <Glyph name="map" size={24} color={colors.brand} />
-      </Pressable>
+      />
     ),
     services: (
       <View style={formStyles.field} key="services">

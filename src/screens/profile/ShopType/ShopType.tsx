@@ -5,7 +5,8 @@ import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
 import { textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, elevation, typeScale } from '@/theme/theme';
+import { colors, radius, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
@@ -65,7 +66,7 @@ export default function ShopType() {
   return (
     <View style={styles.container} testID="shop-type">
       <HeaderBar title="SHOP TYPE" right="save" rightLabel="Save" onRight={showSaveNotice} />
-      <View style={styles.card} role="main">
+      <Card style={styles.card} role="main">
         <Text style={styles.caption}>Merchant Category*</Text>
         <Pressable
           style={styles.box}
@@ -103,7 +104,7 @@ export default function ShopType() {
             </View>
           </Fragment>
         ))}
-      </View>
+      </Card>
       <OptionPicker
         visible={state.visible}
         options={Categories}
@@ -122,9 +123,7 @@ const styles = StyleSheet.create({
     marginTop: 0.2 * height,
     marginHorizontal: 16,
     padding: 16,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    ...elevation.card,
+    borderRadius: radius.xl,
   },
   caption: { ...typeScale.body, color: colors.caption, marginTop: 12, marginBottom: 8 },
   box: {
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     paddingHorizontal: 12,
     height: 44,
   },

@@ -9,6 +9,7 @@ import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
@@ -124,26 +125,22 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
             </Text>
           </Pressable>
           <View style={styles.rowControls}>
-            <Pressable
+            <IconButton
+              name="edit"
+              size={22}
+              color={colors.success}
+              // named by what it acts on: "Edit Facebook link"
+              label={`Edit ${textOf(entry.page)} link`}
               testID={`social-edit-${position}`}
-              accessibilityRole="button"
-              // named by what it acts on ("Edit Facebook link"); it does nothing yet
-              accessibilityLabel={`Edit ${textOf(entry.page)} link`}
-              disabled
-              hitSlop={8}
-            >
-              <Glyph name="edit" size={22} color={colors.success} />
-            </Pressable>
-            <Pressable
+            />
+            <IconButton
+              name="delete"
+              size={20}
+              color={colors.danger}
+              label={`Delete ${textOf(entry.page)} link`}
               style={styles.deleteControl}
               testID={`social-delete-${position}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${textOf(entry.page)} link`}
-              disabled
-              hitSlop={8}
-            >
-              <Glyph name="delete" size={20} color={colors.danger} />
-            </Pressable>
+            />
           </View>
         </View>
       </Card>

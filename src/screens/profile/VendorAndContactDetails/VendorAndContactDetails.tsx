@@ -12,6 +12,7 @@ import { ButtonField } from '@/ui/ButtonField';
 import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { IconButton } from '@/ui/IconButton';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
@@ -184,31 +185,27 @@ function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: EmailPanelP
             <Text style={[styles.emailText, styles.emailColumn]} testID={`email-value-${position}`}>
               {value}
             </Text>
-            <Pressable
-              style={styles.markColumn}
+            <IconButton
+              name={marked ? 'dot-circle-o' : 'circle-o'}
+              size={22}
+              color={marked ? colors.success : colors.inactive}
+              label={`Primary ${value}`}
+              role="radio"
+              checked={marked}
               onPress={() => setCurrIndex(position)}
+              hitSlop={0}
+              style={styles.markColumn}
               testID={`email-mark-${position}`}
-              accessibilityRole="radio"
-              accessibilityLabel={`Primary ${value}`}
-              accessibilityState={{ checked: marked }}
-              // react-native-web passes on only the aria form
-              aria-checked={marked}
-            >
-              <Glyph
-                name={marked ? 'dot-circle-o' : 'circle-o'}
-                size={22}
-                color={marked ? colors.success : colors.inactive}
-              />
-            </Pressable>
-            <Pressable
+            />
+            <IconButton
+              name="delete"
+              size={20}
+              color={colors.danger}
+              label={`Remove ${value}`}
+              hitSlop={0}
               style={styles.markColumn}
               testID={`email-remove-${position}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${value}`}
-              disabled
-            >
-              <Glyph name="delete" size={20} color={colors.danger} />
-            </Pressable>
+            />
           </View>
         );
       })}
@@ -259,16 +256,15 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
               <Text style={styles.numberName} testID={`number-name-${position}`}>
                 ({textOf(entry.name)})
               </Text>
-              <Pressable
-                style={styles.numberDelete}
+              <IconButton
+                name="delete"
+                size={20}
+                color={colors.danger}
+                label={`Delete ${textOf(entry.mobile)}`}
                 onPress={() => onDelete(position)}
+                style={styles.numberDelete}
                 testID={`number-delete-${position}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Delete ${textOf(entry.mobile)}`}
-                hitSlop={8}
-              >
-                <Glyph name="delete" size={20} color={colors.danger} />
-              </Pressable>
+              />
             </View>
             <View style={styles.flags}>
               {CONTACT_FLAGS.map((flag) => {

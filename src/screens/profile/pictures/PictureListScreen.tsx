@@ -1,23 +1,15 @@
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, listOf, textOf } from '@/services/fields';
 import { assetImageAddress } from '@/services/server';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, elevation, fontSizes, spacing, typeScale } from '@/theme/theme';
+import { colors, fontSizes, spacing, typeScale } from '@/theme/theme';
+import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { Glyph } from '@/ui/icons';
+import { IconButton } from '@/ui/IconButton';
 import { mainStyle } from '@/ui/layout';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
@@ -172,16 +164,15 @@ function Picture({ pictureKey, label, loads }: { pictureKey: string; label: stri
 // Shown as controls, but they respond to no press: announced as unavailable.
 function InertGlyph({ name, color, label }: { name: 'download' | 'delete'; color: string; label: string }) {
   return (
-    <Pressable
-      testID={`picture-${name}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled
+    <IconButton
+      name={name}
+      size={22}
+      color={color}
+      label={label}
       hitSlop={6}
       style={styles.control}
-    >
-      <Glyph name={name} size={22} color={color} />
-    </Pressable>
+      testID={`picture-${name}`}
+    />
   );
 }
 
@@ -202,7 +193,7 @@ const PictureRow = memo(function PictureRow({
   // named by what they act on: "Download Aadhaar", "Delete Aadhaar"
   const remove = <InertGlyph name="delete" color={colors.danger} label={`Delete ${text.title}`} />;
   return (
-    <View style={styles.card} testID={`picture-row-${index}`}>
+    <Card style={styles.card} testID={`picture-row-${index}`}>
       <Picture pictureKey={pictureKey} label={drawnText(text.title)} loads={loads} />
       <View style={styles.texts}>
         {/* Lines limited, so no text can make the row taller than its picture. */}
@@ -230,7 +221,7 @@ const PictureRow = memo(function PictureRow({
         </View>
         {download ? null : remove}
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -246,12 +237,14 @@ function AddPanel({
   children: ReactNode;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled" testID="add-panel">
-      <PanelTitle title={title} onClose={backbtn} testID="add-panel" />
-      {children}
-      <PanelButton label="Choose File" onPress={uplaodImage} testID="choose-file" />
-      {/* Adding is not offered yet: the button responds to no press. */}
-      <PanelButton label="Add" testID="add-submit" />
+    <ScrollView keyboardShouldPersistTaps="handled" testID="add-panel">
+      <Card style={styles.panel}>
+        <PanelTitle title={title} onClose={backbtn} testID="add-panel" />
+        {children}
+        <PanelButton label="Choose File" onPress={uplaodImage} testID="choose-file" />
+        {/* Adding is not offered yet: the button responds to no press. */}
+        <PanelButton label="Add" testID="add-submit" />
+      </Card>
     </ScrollView>
   );
 }
@@ -269,11 +262,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: ROW_HEIGHT,
     overflow: 'hidden',
-    backgroundColor: colors.white,
-    borderRadius: 6,
     padding: spacing.sm,
     marginBottom: ROW_GAP,
-    ...elevation.card,
   },
   picture: { width: PICTURE, height: PICTURE, backgroundColor: colors.surfaceMuted },
   image: { width: PICTURE, height: PICTURE },
@@ -296,8 +286,5 @@ const styles = StyleSheet.create({
   panel: {
     margin: spacing.md,
     padding: spacing.lg,
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    ...elevation.card,
   },
 });
