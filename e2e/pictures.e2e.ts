@@ -202,7 +202,8 @@ describe.each(SECTIONS)('$title', (s) => {
     if (panelInput) {
       await expect(screen.getByTestId('add-panel').count()).resolves.toBe(1);
       await expect(panelInput()).resolves.toBe(before);
-      await screen.getByTestId('add-submit').click();
+      // shown but unavailable (a disabled button): a press reaches nothing
+      await screen.getByTestId('add-submit').click({ force: true });
       await screen.getByTestId('add-panel-close').click();
     }
     expect(await rowTitles(screen)).toEqual(entries.map(s.rowTitle));
