@@ -56,6 +56,13 @@ module.exports = {
     },
     ...floorRules(),
     {
+      name: 'every-folder-on-a-floor',
+      severity: 'error',
+      comment: 'A new folder of src/ takes its place in FLOORS, so that the rules above reach it.',
+      from: { path: '^src/[^/]+/', pathNot: FLOORS.flat().map(folder) },
+      to: {},
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       comment: 'Every import resolves (a module that exists only for one platform fails here).',

@@ -232,9 +232,9 @@ describe('layouts that fit', () => {
     expect(full.scroll).toBe(9 * full.line);
   });
 
-  it('a tick does not move the word beside it', async () => {
+  it('a tick does not move the word beside it; the three levels fit a 360 px phone', async () => {
     const { page } = app;
-    await openAt(page, PHONE, '/profile/shop-type');
+    await openAt(page, NARROW, '/profile/shop-type');
     const items = {
       localCheck: 'Local',
       nationalCheck: 'National',
@@ -256,6 +256,11 @@ describe('layouts that fit', () => {
     expect(await words()).toEqual(before);
     // the second row's words stand under the first row's
     expect(before.slice(3)).toEqual(before.slice(0, 2));
+    // "International" ends inside the card's padding (16 px margin, 16 px padding)
+    const last = await box(
+      page.getByTestId('shop-type-interNationalCheck').getByText('International', { exact: true }),
+    );
+    expect(last.x + last.width).toBeLessThanOrEqual(NARROW.width - 32);
   });
 
   it('the longest header title fits on one line at 360 px, whole', async () => {

@@ -12,6 +12,8 @@ import path from 'node:path';
 import { type Browser, chromium, type LaunchOptions } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/service-worker';
+import { precompressExport } from './precompress';
+import { sharedChunkOnDemand } from './sharedChunk';
 
 export { freePorts } from './ports';
 
@@ -46,8 +48,14 @@ const serviceWorker: ExportStep = async (outDir) => {
   await writeServiceWorker(outDir);
 };
 
+/** The first page leaves the chunk that the lazily loaded chunks share to them. */
+const sharedChunk: ExportStep = (outDir) => sharedChunkOnDemand(outDir);
+
+/** Brotli and gzip copies beside the files (last: of what the steps before wrote too). */
+const precompress: ExportStep = (outDir) => precompressExport(outDir);
+
 /** Run in order after every export, before the build counts as done. */
-export const AFTER_EXPORT: readonly ExportStep[] = [serviceWorker];
+export const AFTER_EXPORT: readonly ExportStep[] = [sharedChunk, serviceWorker, precompress];
 
 const BUILD_MARK = 'sandbox-build.json';
 

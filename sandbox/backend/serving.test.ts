@@ -3,7 +3,7 @@ import { connect, constants as h2 } from 'node:http2';
 import { connect as netConnect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 
 import { DEFAULT_SEED, loadSeed, SEED_DIR } from '../sandbox';
 import { type Backend, startBackend } from '.';
@@ -11,6 +11,10 @@ import { cacheControlFor } from './serving';
 
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const BODY = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
+// A script with the export's compressed copies beside it, made different from
+// the script itself so that an answer shows which file it came from.
+const CHUNK = '_expo/static/js/web/chunk-0123456789abcdef0123456789abcdef.js';
+const copy = (kind: string) => `console.log(${JSON.stringify(`${kind} copy`.repeat(300))});\n`;
 
 let webDir: string;
 beforeAll(() => {
@@ -18,6 +22,9 @@ beforeAll(() => {
   mkdirSync(path.join(webDir, path.dirname(SCRIPT)), { recursive: true });
   writeFileSync(path.join(webDir, SCRIPT), BODY);
   writeFileSync(path.join(webDir, 'index.html'), `<!doctype html><div id="root"></div>${' '.repeat(2000)}`);
+  writeFileSync(path.join(webDir, CHUNK), BODY);
+  writeFileSync(path.join(webDir, `${CHUNK}.br`), brotliCompressSync(copy('brotli')));
+  writeFileSync(path.join(webDir, `${CHUNK}.gz`), gzipSync(copy('gzip')));
   writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Tovrika Business"}');
 });
@@ -92,6 +99,33 @@ describe('serving like a production host', () => {
       const page = await fetch(`${backend.url}/orders/PLACED`, { headers: { 'accept-encoding': 'br' } });
       expect(page.headers.get('content-encoding')).toBe('br');
       expect(page.headers.get('cache-control')).toBe('no-cache');
+    });
+
+    it("sends the export's compressed copies as they are, by what the client accepts", async () => {
+      const get = async (file: string, encoding: string) => {
+        const answer = await fetch(`${backend.url}/${file}`, { headers: { 'accept-encoding': encoding } });
+        return {
+          body: await answer.text(), // fetch undoes the encoding
+          encoding: answer.headers.get('content-encoding'),
+          type: answer.headers.get('content-type'),
+          cache: answer.headers.get('cache-control'),
+          vary: answer.headers.get('vary'),
+        };
+      };
+      const immutable = 'public, max-age=31536000, immutable';
+      expect(await get(CHUNK, 'gzip, deflate, br')).toEqual({
+        body: copy('brotli'),
+        encoding: 'br',
+        type: 'application/javascript; charset=utf-8',
+        cache: immutable,
+        vary: 'accept-encoding',
+      });
+      expect(await get(CHUNK, 'gzip')).toMatchObject({
+        body: copy('gzip'),
+        encoding: 'gzip',
+        cache: immutable,
+      });
+      expect(await get(CHUNK, 'identity')).toMatchObject({ body: BODY, encoding: null, cache: immutable });
     });
 
     it.each([

@@ -43,7 +43,11 @@ export const webPlugin = fp<WebOptions>(async (app, { webDir, log }) => {
       // the bundle's ports are compiled in: never keep an old index.html
       // hashed build files for a year; index.html (and the rest) asked for again every time
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(path.relative(web, file))),
+      // the export's brotli and gzip copies (x.js.br, x.js.gz), when the browser takes them
+      preCompressed: true,
+      // (the rule of the file itself, also when its copy is sent)
+      setHeaders: (res, file) =>
+        res.setHeader('cache-control', cacheControlFor(path.relative(web, file).replace(/\.(br|gz)$/, ''))),
     });
   }
 

@@ -20,6 +20,8 @@ jest.mock('./screenChunks', () => {
   };
 });
 jest.mock('@/auth/signInCode', () => ({ prepareSignIn: jest.fn() }));
+// a field, as the page tells it from a heading
+jest.mock('@/platform/pointer', () => ({ isTextEntry: (target: unknown) => target === 'field' }));
 jest.mock('@/auth/LoginScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return function LoginScreen() {
@@ -51,9 +53,13 @@ describe('lazily loaded screens', () => {
     expect(home).not.toHaveBeenCalled();
     expect(loadAccountChunk).not.toHaveBeenCalled();
     expect(prepareSignIn).not.toHaveBeenCalled();
-    fireEvent(screen.getByText('LoginScreen'), 'focus');
+    // a focus from script (the screen's heading takes it when it opens) loads nothing
+    fireEvent(screen.getByText('LoginScreen'), 'focus', { target: 'heading' });
+    expect(home).not.toHaveBeenCalled();
+    fireEvent(screen.getByText('LoginScreen'), 'focus', { target: 'field' });
+    fireEvent(screen.getByText('LoginScreen'), 'pointerDown');
+    expect(prepareSignIn).toHaveBeenCalledTimes(2);
     // the sign-in's code, the signed-in area and the account screens
-    expect(prepareSignIn).toHaveBeenCalledTimes(1);
     expect(home).toHaveBeenCalledTimes(1);
     expect(loadAccountChunk).toHaveBeenCalledTimes(1);
     await flush(); // a failed preload stays quiet

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import LoginScreen from '@/auth/LoginScreen';
 import { prepareSignIn } from '@/auth/signInCode';
 import { HOME_ROUTES, type HomeRoute, LOGIN_ROUTES, type LoginRoute } from '@/navigation/routes';
+import { isTextEntry } from '@/platform/pointer';
 import { colors } from '@/theme/theme';
 
 import { loadAccountChunk, loadHomeChunk } from './screenChunks';
@@ -75,7 +76,9 @@ function lazyScreen<R extends string>(group: ScreenGroup<R>, name: R): Component
 }
 
 /**
- * What may follow the login page, loaded once the merchant touches the form:
+ * What may follow the login page, loaded once the merchant uses the form (a
+ * pointer, or a field taking the focus; not the focus that the screen's
+ * heading takes from script when it opens):
  * the sign-in's own code first (the tap needs it), then the signed-in area (so
  * it is there, or on its way, when the sign-in answers), then the registration
  * and reset screens. A page that is only looked at downloads nothing more.
@@ -89,7 +92,11 @@ const preloadAfterLogin = () => {
 function Login() {
   return createElement(
     View,
-    { style: styles.fill, onFocus: preloadAfterLogin, onPointerDown: preloadAfterLogin },
+    {
+      style: styles.fill,
+      onPointerDown: preloadAfterLogin,
+      onFocus: (e: { target?: unknown }) => isTextEntry(e.target) && preloadAfterLogin(),
+    },
     createElement(LoginScreen),
   );
 }

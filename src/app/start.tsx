@@ -8,6 +8,7 @@ import { installFocusStyle } from '@/platform/focusStyle';
 import { runRoot } from '@/platform/runRoot';
 import { installFrame } from '@/platform/screenFrame';
 import { registerServiceWorker } from '@/platform/serviceWorker';
+import { loadSharedChunkOnDemand } from '@/platform/sharedChunk';
 import { keepSplash } from '@/platform/splash';
 import { checkServer } from '@/services/server';
 import { createAppStore } from '@/store';
@@ -20,6 +21,7 @@ const APP_NAME = 'TovrikaBusiness';
 /** Store, identity client, registration, then the graph starting at AuthLoading. */
 export function start(): void {
   keepSplash();
+  loadSharedChunkOnDemand();
   installFrame();
   installFocusStyle();
   const store = createAppStore();

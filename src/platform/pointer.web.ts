@@ -12,3 +12,11 @@ export function prefersTouch(): boolean {
 export function focusContainer(node: unknown): void {
   if (node instanceof HTMLElement) node.focus({ preventScroll: true });
 }
+
+/**
+ * Whether a focus event's target is a field to type in (the merchant's own
+ * focus, or a password manager's), not a heading or card that script focused.
+ */
+export function isTextEntry(target: unknown): boolean {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+}

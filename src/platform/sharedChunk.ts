@@ -1,0 +1,2 @@
+/** Phones run one bundle: no chunks to load. */
+export function loadSharedChunkOnDemand(): void {}
