@@ -27,27 +27,20 @@ export interface IconButtonProps {
 export function IconButton({
   name,
   label,
-  onPress,
   size,
   color,
   role = 'button',
   checked,
-  disabled,
-  style,
   hitSlop = 8,
-  testID,
   glyphTestID,
-  ref,
+  ...pressable
 }: IconButtonProps) {
   const state = role === 'button' ? undefined : { checked: !!checked };
   return (
     <Pressable
-      ref={ref}
-      style={style}
-      onPress={onPress}
+      {...pressable}
       // without an action it is shown as a control that does nothing yet: announced as unavailable
-      disabled={disabled ?? !onPress}
-      testID={testID}
+      disabled={pressable.disabled ?? !pressable.onPress}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
