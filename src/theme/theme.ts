@@ -83,10 +83,10 @@ export const colors = {
   inputHint: palette.grey54,
   /** The login's password eye while the password is masked. */
   iconInactive: palette.grey54,
-  /** Text over a sheet or a list of choices: the action sheet's title and message. */
-  textOnSheet: palette.black54,
-  /** The action sheet's rows. */
-  textOnSheetStrong: palette.black87,
+  /** Black at 54 %: secondary text of the web action sheet (title and message). */
+  textMediumEmphasis: palette.black54,
+  /** Black at 87 %: the web action sheet's rows. */
+  textHighEmphasis: palette.black87,
 
   // Lines.
   /** Boxes of the plain fields, chips, section rules. */

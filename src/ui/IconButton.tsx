@@ -27,27 +27,19 @@ export interface IconButtonProps {
 export function IconButton({
   name,
   label,
-  onPress,
   size,
   color,
   role = 'button',
   checked,
-  disabled,
-  style,
   hitSlop = 8,
-  testID,
   glyphTestID,
-  ref,
+  ...pressable
 }: IconButtonProps) {
   const state = role === 'button' ? undefined : { checked: !!checked };
   return (
     <Pressable
-      ref={ref}
-      style={style}
-      onPress={onPress}
-      disabled={disabled}
-      aria-disabled={disabled}
-      testID={testID}
+      {...pressable}
+      aria-disabled={pressable.disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}

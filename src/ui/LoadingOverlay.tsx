@@ -14,7 +14,7 @@ export interface LoadingOverlayProps {
 export function LoadingOverlay({ light, testID = 'loading-overlay' }: LoadingOverlayProps) {
   return (
     <View
-      style={light ? [StyleSheet.absoluteFill, styles.light] : mainStyle.loading}
+      style={light ? styles.light : mainStyle.loading}
       testID={testID}
       pointerEvents="auto"
       accessibilityLabel="Loading"
@@ -28,6 +28,7 @@ export function LoadingOverlay({ light, testID = 'loading-overlay' }: LoadingOve
 
 const styles = StyleSheet.create({
   light: {
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.scrimLight,
     justifyContent: 'center',
     alignItems: 'center',

@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
   },
   sheet: { backgroundColor: colors.white },
   titleBox: { padding: 16, paddingTop: 24 },
-  title: { ...typeScale.input, color: colors.textOnSheet },
-  message: { ...typeScale.body, marginTop: 12, color: colors.textOnSheet },
+  title: { ...typeScale.input, color: colors.textMediumEmphasis },
+  message: { ...typeScale.body, marginTop: 12, color: colors.textMediumEmphasis },
   row: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  rowText: { ...typeScale.input, color: colors.textOnSheetStrong },
+  rowText: { ...typeScale.input, color: colors.textHighEmphasis },
   destructive: { color: colors.danger },
 });
