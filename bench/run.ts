@@ -578,8 +578,8 @@ function loginRows(cold1: LoginRun[], cold4: LoginRun[], cpu1s: number[], cpu4s:
     {
       what: 'login page JS, gzip',
       value: `${kb(jsGzip)} in ${login.jsFiles} files (${kb(m(cold1, (r) => r.jsWire))} sent as brotli)`,
-      goal: '<= 300 KB',
-      ok: jsGzip <= 300 * 1024,
+      goal: '<= 250 KB',
+      ok: jsGzip <= 250 * 1024,
     },
     {
       what: 'login page fonts, gzip',
@@ -593,7 +593,7 @@ function loginRows(cold1: LoginRun[], cold4: LoginRun[], cpu1s: number[], cpu4s:
       ok: allGzip <= 350 * 1024,
     },
     { what: 'login painted, cold, 1x CPU', value: ms(m(cold1, (r) => r.paintedMs)), goal: '' },
-    { what: 'login painted, cold, 4x CPU', value: ms(painted4), goal: '<= 1000 ms', ok: painted4 <= 1000 },
+    { what: 'login painted, cold, 4x CPU', value: ms(painted4), goal: '<= 800 ms', ok: painted4 <= 800 },
     {
       what: 'sign-in CPU, tap -> password proof sent, 1x',
       value: ms(cpu1),

@@ -1,15 +1,17 @@
-// The web page's first bundle opens with V8's compile hint: Chromium then
+// Every script of the web export opens with V8's compile hint: Chromium then
 // compiles the whole script on a background thread while it streams in,
-// instead of module by module on the main thread while the bundle runs (about
+// instead of function by function on the main thread while it runs (about
 // 40% of the start-up task before, most of it spent on code the login page
-// runs anyway). Lazily loaded chunks are left as they are.
+// runs anyway). The lazily loaded chunks are loaded ahead of their use (while
+// the merchant types) and then run at once: the sign-in's code at the tap,
+// the signed-in area when the sign-in answers.
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint on the page's first scripts, and shifts their source maps one line. */
+/** Puts the hint on every script, and shifts their source maps one line. */
 function addCompileHints(assets) {
   const hinted = new Set();
   for (const asset of assets) {
-    if (asset.type !== 'js' || asset.metadata?.isAsync || typeof asset.source !== 'string') continue;
+    if (asset.type !== 'js' || typeof asset.source !== 'string') continue;
     asset.source = HINT + asset.source;
     hinted.add(`${asset.filename}.map`);
   }

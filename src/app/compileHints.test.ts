@@ -1,4 +1,4 @@
-// The web export's first scripts carry V8's compile hint (metro/compileHints.js).
+// Every script of the web export carries V8's compile hint (metro/compileHints.js).
 const { withCompileHints, HINT } = require('../../metro/compileHints');
 
 const js = (filename: string, isAsync: boolean) => ({
@@ -24,15 +24,15 @@ const serialize = (output: unknown, platform: string, dev = false) =>
   withCompileHints(async () => output)('/app/index.ts', [], { transformOptions: { platform } }, { dev });
 
 describe('compile hints', () => {
-  it('open the first scripts of a web export, and their source maps move down one line', async () => {
+  it('open every script of a web export, and their source maps move down one line', async () => {
     const { artifacts } = await serialize(exported(), 'web');
     const [index, indexMap, home, homeMap] = artifacts;
     expect(index.source).toBe(`${HINT}__d(function(){},0,[]);`);
     expect(HINT).toBe('//# allFunctionsCalledOnLoad\n');
     expect(JSON.parse(indexMap.source).mappings).toBe(';AAAA;AACA');
-    // lazily loaded chunks compile as they are used
-    expect(home.source).toBe('__d(function(){},0,[]);');
-    expect(JSON.parse(homeMap.source).mappings).toBe('AAAA;AACA');
+    // and so do the lazily loaded chunks, which are loaded ahead of their use
+    expect(home.source).toBe(`${HINT}__d(function(){},0,[]);`);
+    expect(JSON.parse(homeMap.source).mappings).toBe(';AAAA;AACA');
   });
 
   it.each([
