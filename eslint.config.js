@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const jsxA11y = require('eslint-plugin-jsx-a11y');
+
+const namedControl = require('./tooling/lint/namedControl');
 
 const restrictedPaths = [
   { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alert instead.' },
@@ -24,6 +27,24 @@ module.exports = defineConfig([
         { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
       ],
       'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    // Accessibility: the ARIA props react-native-web hands to the page must be real ones with
+    // valid values, and every pressable needs a name a screen reader can read (a label, or a
+    // text inside it: tooling/lint/namedControl.js). jsx-a11y's rules about DOM elements and mouse
+    // handlers do not apply to React Native components.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
+    plugins: { 'jsx-a11y': jsxA11y, a11y: { rules: { 'named-control': namedControl } } },
+    rules: {
+      'a11y/named-control': 'error',
+      'jsx-a11y/aria-props': 'error',
+      'jsx-a11y/aria-proptypes': 'error',
+      'jsx-a11y/aria-role': ['error', { ignoreNonDOM: false }],
+      'jsx-a11y/role-has-required-aria-props': 'error',
+      'jsx-a11y/tabindex-no-positive': 'error',
+      'jsx-a11y/no-access-key': 'error',
     },
   },
   {
