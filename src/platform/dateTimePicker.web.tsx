@@ -1,5 +1,5 @@
 import { type ChangeEvent, type MouseEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { colors } from '@/theme/theme';
 
@@ -48,7 +48,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
   };
 
   return (
-    <View style={[props.style, styles.box]} testID={props.testID}>
+    <View style={[props.style, styles.box]} testID={props.testID} {...boxMark}>
       <Text style={[props.textStyle, !text && { color: props.placeholderColor ?? colors.placeholder }]}>
         {text || placeholder}
       </Text>
@@ -66,6 +66,9 @@ export function DateTimeInput(props: DateTimeInputProps) {
     </View>
   );
 }
+
+// The attribute the focus mark's rule looks for (react-native-web writes dataSet as data-*).
+const boxMark = { dataSet: { dateBox: '' } } as ViewProps;
 
 const inputStyle = {
   position: 'absolute',

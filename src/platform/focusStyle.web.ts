@@ -2,6 +2,9 @@ import { focusRing } from '@/theme/theme';
 
 export const FOCUS_STYLE_ID = 'focus-style';
 
+/** Marks the box a date or time input lies over (dateTimePicker.web.tsx). */
+export const DATE_BOX_ATTR = 'data-date-box';
+
 const LIVE = ['button', 'link', 'checkbox', 'radio', 'switch']
   .map((role) => `[role="${role}"]:not([aria-disabled="true"])`)
   .join(', ');
@@ -17,7 +20,9 @@ export function focusCss(): string {
     // Headings and dialog cards take the focus from script, to start reading there: no mark.
     `[tabindex="-1"]:focus { outline: none !important; }`,
     // A custom date or time field: its input is invisible over the box, so the box shows the mark.
-    `:has(> input[type="date"]:focus-visible), :has(> input[type="time"]:focus-visible) { ${ring} }`,
+    // The box is named by its attribute: a :has() rule on any element would be matched
+    // against every element at each style pass (hundreds of ms at start on a slow phone).
+    `[${DATE_BOX_ATTR}]:has(> input:focus-visible) { ${ring} }`,
     // What a mouse can use shows the pointer and darkens a little under it; what does
     // nothing yet keeps the default cursor and no hover.
     `${LIVE} { cursor: pointer; }`,
