@@ -179,7 +179,10 @@ describe('axe finds nothing', () => {
       ['menu-notification', 'Notification'],
       ['menu-terms', 'Terms & Conditions'],
     ]) {
-      expect(await look(testId)).toEqual({ name, disabled: true, cursor: 'default' });
+      // by the accessible name, which leaves out the hidden glyph
+      const button = page.getByRole('button', { name, exact: true, disabled: true });
+      await expect(button.getAttribute('data-testid')).resolves.toBe(testId);
+      expect(await look(testId)).toMatchObject({ disabled: true, cursor: 'default' });
       expect(await entry(testId)).toEqual({ role: 'button', tabIndex: -1 });
     }
     expect((await entry('menu-status')).role).toBeNull();
