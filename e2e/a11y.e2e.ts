@@ -168,6 +168,24 @@ describe('axe finds nothing', () => {
     await page.getByTestId('header-left').first().click();
     await page.getByTestId('drawer-strip').waitFor();
     expect(await look('menu-store')).toMatchObject({ disabled: false, cursor: 'pointer' });
+    // The menu's entries that lead nowhere yet: unavailable buttons named by their text, outside
+    // the Tab order; the rows that hold a switch stay plain rows.
+    const entry = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .evaluate((el: HTMLElement) => ({ role: el.getAttribute('role'), tabIndex: el.tabIndex }));
+    for (const [testId, name] of [
+      ['menu-dashboard', 'Dashboard'],
+      ['menu-notification', 'Notification'],
+      ['menu-terms', 'Terms & Conditions'],
+    ]) {
+      // by the accessible name, which leaves out the hidden glyph
+      const button = page.getByRole('button', { name, exact: true, disabled: true });
+      await expect(button.getAttribute('data-testid')).resolves.toBe(testId);
+      expect(await look(testId)).toMatchObject({ disabled: true, cursor: 'default' });
+      expect(await entry(testId)).toEqual({ role: 'button', tabIndex: -1 });
+    }
+    expect((await entry('menu-status')).role).toBeNull();
 
     await goToPath(page, '/profile/social-media');
     await page.getByTestId('social-delete-0').waitFor();

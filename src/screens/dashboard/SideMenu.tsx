@@ -29,14 +29,34 @@ function Row(props: {
       {props.right}
     </>
   );
-  return props.onPress ? (
-    <Pressable style={styles.row} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
-      {body}
-    </Pressable>
-  ) : (
-    // An entry that leads nowhere yet: a plain row. (Given a role it becomes a focus
-    // stop of the browser's, and the drawer's touch swipe then stopped opening it.)
-    <View style={styles.row} testID={props.testID}>
+  if (props.onPress) {
+    return (
+      <Pressable style={styles.row} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
+        {body}
+      </Pressable>
+    );
+  }
+  // A row that holds its own control (a switch) is only its label.
+  if (props.right) {
+    return (
+      <View style={styles.row} testID={props.testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    // An entry that leads nowhere yet: an unavailable button, out of the Tab order like the
+    // app's other unavailable controls. It takes no touch either: a touch begun on a focusable
+    // row of the closing panel left the browser aiming the next touch at the page itself, which
+    // it then scrolled, so an edge swipe right after a close did not open the drawer.
+    <View
+      style={styles.row}
+      testID={props.testID}
+      role="button"
+      aria-disabled
+      focusable={false}
+      pointerEvents="none"
+    >
       {body}
     </View>
   );
