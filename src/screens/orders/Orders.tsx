@@ -13,6 +13,7 @@ import { colors, radius, typeScale } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
+import { fixedRowLayout, longListBatching } from '@/ui/longList';
 
 import { CARD_GAP, CARD_HEIGHT, OrderCard } from './OrderCard';
 import { actionLabelsFor, listFieldFor } from './views';
@@ -49,14 +50,7 @@ export default function Orders() {
   const [endDate, setEndDate] = useState(today);
 
   const itemHeight = (labels.length ? CARD_HEIGHT.withActions : CARD_HEIGHT.plain) + CARD_GAP;
-  const getItemLayout = useCallback(
-    (_: ArrayLike<OrderRecord> | null | undefined, index: number) => ({
-      length: itemHeight,
-      offset: itemHeight * index,
-      index,
-    }),
-    [itemHeight],
-  );
+  const getItemLayout = useMemo(() => fixedRowLayout(itemHeight), [itemHeight]);
   const renderItem = useCallback<ListRenderItem<OrderRecord>>(
     ({ item }) => <OrderCard order={item} labels={labels} />,
     [labels],
@@ -85,13 +79,7 @@ export default function Orders() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={getItemLayout}
-        // A hard fling moves about three cards a frame: keep five screens drawn
-        // on either side and top them up every frame, a few cards at a time
-        // (each batch stays a short task).
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        updateCellsBatchingPeriod={16}
-        windowSize={11}
+        {...longListBatching}
         contentContainerStyle={styles.listEnd}
         testID="orders-list"
       />

@@ -13,6 +13,7 @@ import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
+import { fixedRowLayout, longListBatching } from '@/ui/longList';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
 import { drawnText } from '@/ui/textLimit';
@@ -57,10 +58,7 @@ export default function SocialMedia() {
           renderItem={renderRow}
           keyExtractor={keyOf}
           getItemLayout={itemLayout}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          updateCellsBatchingPeriod={16}
-          windowSize={11}
+          {...longListBatching}
           contentContainerStyle={styles.content}
           testID="social-list"
         />
@@ -85,11 +83,7 @@ const BOTTOM_LINE = 28;
 const ROW_HEIGHT =
   TITLE_LINE + spacing.sm + URL_LINE + spacing.md + BOTTOM_LINE + 2 * spacing.lg + 2 * spacing.sm;
 
-const itemLayout = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const itemLayout = fixedRowLayout(ROW_HEIGHT);
 
 const LinkRow = memo(function LinkRow({ entry, position }: Row) {
   const look = socialLook(entry.page);

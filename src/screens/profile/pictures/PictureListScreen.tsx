@@ -11,6 +11,7 @@ import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { IconButton } from '@/ui/IconButton';
 import { mainStyle } from '@/ui/layout';
+import { fixedRowLayout, longListBatching } from '@/ui/longList';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
 import { drawnText } from '@/ui/textLimit';
@@ -100,10 +101,7 @@ export function PictureListScreen({
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemLayout={itemLayout}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            updateCellsBatchingPeriod={16}
-            windowSize={11}
+            {...longListBatching}
             contentContainerStyle={styles.list}
             testID="picture-list"
           />
@@ -115,13 +113,6 @@ export function PictureListScreen({
 }
 
 const keyOf = (_item: unknown, index: number) => String(index);
-
-/** Every row has the same height, whatever its texts hold, so the list can place rows unmeasured. */
-const itemLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT + ROW_GAP,
-  offset: (ROW_HEIGHT + ROW_GAP) * index,
-  index,
-});
 
 /**
  * The picture at the entry's asset address, scaled to fit its place whole and
@@ -252,6 +243,8 @@ function AddPanel({
 const PICTURE = 100;
 const ROW_HEIGHT = PICTURE + 2 * spacing.sm;
 const ROW_GAP = spacing.md;
+/** Every row has the same height, whatever its texts hold, so the list can place rows unmeasured. */
+const itemLayout = fixedRowLayout(ROW_HEIGHT + ROW_GAP);
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
