@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { NotAuthorizedError } from 'cognito-local/lib/errors';
 
 import { decodeJwt, type JwtPayload, publicKeyFromJwk, signJwt, verifyJwt } from '../jwt';
+import { CLIENT_WRITE_ATTRIBUTES } from '../seedData';
 import type { Attribute, AuthenticationResult, Ctx, UserPool } from './types';
 
 export const pkgDir = require.resolve('cognito-local/package.json').replace(/package\.json$/, '');
@@ -24,28 +25,8 @@ export function revokeOrigin(refreshToken: string | undefined): void {
   if (origin) revokedOrigins.add(origin);
 }
 
-/** The standard attributes an ID token carries when the user has them (the package adds only e-mail). */
-const STANDARD_CLAIMS = [
-  'address',
-  'birthdate',
-  'email',
-  'email_verified',
-  'family_name',
-  'gender',
-  'given_name',
-  'locale',
-  'middle_name',
-  'name',
-  'nickname',
-  'phone_number',
-  'phone_number_verified',
-  'picture',
-  'preferred_username',
-  'profile',
-  'updated_at',
-  'website',
-  'zoneinfo',
-];
+/** The standard attributes an ID token carries when the user has them (the package adds only e-mail): the writable ones and the pool's verified flags. */
+const STANDARD_CLAIMS = [...CLIENT_WRITE_ATTRIBUTES, 'email_verified', 'phone_number_verified'];
 
 function standardClaims(attributes: Attribute[] | undefined): Record<string, unknown> {
   const claims: Record<string, unknown> = {};

@@ -7,7 +7,7 @@ import { selectMerchant } from '@/store/selectors';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
-import { ChipMultiSelect } from '@/ui/ChipMultiSelect';
+import { ChipMultiSelect, type ChipOption } from '@/ui/ChipMultiSelect';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { DateField } from '@/ui/DateField';
 import { formStyles } from '@/ui/formStyles';
@@ -43,8 +43,6 @@ export default function ShopDetails() {
   if (closed && !daysBuilt) setDaysBuilt(true);
 
   const text = (key: keyof ShopDetailsState) => (t: string) => setForm((f) => ({ ...f, [key]: t }));
-  // A chip group takes its preselection once: rebuild it when the record's choices arrive.
-  const builtFor = (list: readonly unknown[]) => (list.length > 0 ? 'filled' : 'empty');
 
   const textField = (field: ShopTextField) => (
     <LabelledTextField
@@ -107,18 +105,14 @@ export default function ShopDetails() {
       />
     ),
     services: (
-      <View style={formStyles.field} key="services">
-        <Text style={formStyles.caption}>Services Shown to Customer (Maximum 4)*</Text>
-        <View style={formStyles.box}>
-          <ChipMultiSelect
-            key={builtFor(form.servicesData)}
-            options={SHOP_OPTIONS.services}
-            max={CHIP_LIMITS.services}
-            preselected={form.servicesData}
-            testID="shop-services"
-          />
-        </View>
-      </View>
+      <ChipField
+        key="services"
+        caption="Services Shown to Customer (Maximum 4)*"
+        options={SHOP_OPTIONS.services}
+        max={CHIP_LIMITS.services}
+        chosen={form.servicesData}
+        testID="shop-services"
+      />
     ),
     deliveryTime: (
       <DropdownPair
@@ -141,18 +135,14 @@ export default function ShopDetails() {
       />
     ),
     payments: (
-      <View style={formStyles.field} key="payments">
-        <Text style={formStyles.caption}>Choose Payment Type</Text>
-        <View style={formStyles.box}>
-          <ChipMultiSelect
-            key={builtFor(form.paymentData)}
-            options={SHOP_OPTIONS.payments}
-            max={CHIP_LIMITS.payments}
-            preselected={form.paymentData}
-            testID="shop-payments"
-          />
-        </View>
-      </View>
+      <ChipField
+        key="payments"
+        caption="Choose Payment Type"
+        options={SHOP_OPTIONS.payments}
+        max={CHIP_LIMITS.payments}
+        chosen={form.paymentData}
+        testID="shop-payments"
+      />
     ),
     orderPlacement: (
       <LabelledDropdown
@@ -243,6 +233,30 @@ function TimeColumn(props: { caption: string; value: string; testID: string }) {
         textStyle={styles.pickerText}
         testID={props.testID}
       />
+    </View>
+  );
+}
+
+/** A captioned chip group. It takes its preselection once, so it is rebuilt when the record's choices arrive. */
+function ChipField(props: {
+  caption: string;
+  options: readonly ChipOption[];
+  max: number;
+  chosen: readonly ChipOption[];
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <Text style={formStyles.caption}>{props.caption}</Text>
+      <View style={formStyles.box}>
+        <ChipMultiSelect
+          key={props.chosen.length > 0 ? 'filled' : 'empty'}
+          options={props.options}
+          max={props.max}
+          preselected={props.chosen}
+          testID={props.testID}
+        />
+      </View>
     </View>
   );
 }
