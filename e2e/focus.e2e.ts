@@ -1,0 +1,271 @@
+/** Where the keyboard's focus goes: out of every screen the menu opens, into view, and back after each action. */
+import type { Page } from 'playwright-core';
+
+import { eventually, openApp, setupApp, waitForPath } from './support';
+import { expectFocusOn, focused, focusInView, tabTo } from './support/keyboard';
+
+const app = setupApp({ context: { viewport: { width: 1280, height: 800 } } });
+
+beforeEach(() => app.sandbox.reset());
+
+async function signInByKeyboard(page: Page) {
+  await openApp(page);
+  await waitForPath(page, '/login');
+  await tabTo(page, 'login-email');
+  await page.keyboard.type('merchant@tovrika.test');
+  await tabTo(page, 'login-password');
+  await page.keyboard.type('Merchant@123');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/home');
+  await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+}
+
+/** Opens the menu's orders group and waits until it has slid into place. */
+async function openOrdersGroup(page: Page) {
+  await tabTo(page, 'menu-my-orders');
+  await page.keyboard.press('Enter');
+  await eventually(async () =>
+    expect(await page.getByTestId('menu-orders-group').evaluate((el) => getComputedStyle(el).opacity)).toBe(
+      '1',
+    ),
+  );
+}
+
+async function openMenu(page: Page) {
+  await tabTo(page, 'header-left', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('drawer-strip').waitFor();
+  await expectFocusOn(page, 'menu-view-profile');
+}
+
+const inDrawer = (page: Page) =>
+  page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer"]'));
+
+/** Every entry of the menu that opens a screen, with what the screen starts at. */
+const SCREENS: { entry: string; path: string; start: { heading: string } | { id: string } }[] = [
+  { entry: 'menu-view-profile', path: '/profile', start: { heading: 'MY PROFILE' } },
+  ...(
+    [
+      ['PLACED', 'PLACED ORDERS'],
+      ['ACCEPTED', 'ACCEPTED ORDERS'],
+      ['SHIPPED', 'SHIPPED ORDERS'],
+      ['DELIVERED', 'DELIVERED ORDERS'],
+      ['COMPLETED', 'COMPLETED ORDERS'],
+      ['REJECTED', 'CANCELLED BY VENDOR'],
+      ['CANCELLED', 'CANCELLED BY CUSTOMER'],
+    ] as const
+  ).map(([word, view]) => ({
+    entry: `menu-orders-${word}`,
+    path: `/orders/${view}`,
+    start: { heading: view },
+  })),
+  // The store shows its search field where other screens have their title.
+  { entry: 'menu-store', path: '/store', start: { id: 'store-search' } },
+];
+
+describe('the menu by keyboard alone', () => {
+  it('every screen it opens starts at its title, lets Tab and Shift+Tab move on, and Back returns to the entry', async () => {
+    const { page } = app;
+    await signInByKeyboard(page);
+    await openMenu(page);
+    await openOrdersGroup(page);
+
+    for (const { entry, path, start } of SCREENS) {
+      await tabTo(page, entry, 'Shift+Tab');
+      expect(await focusInView(page)).toBe('in view');
+      await page.keyboard.press('Enter');
+      await waitForPath(page, path);
+      if ('heading' in start) {
+        await eventually(async () =>
+          expect(await focused(page)).toMatchObject({ tag: 'H1', text: start.heading }),
+        );
+      } else {
+        await expectFocusOn(page, start.id);
+      }
+
+      // Tab moves on inside the new screen, Shift+Tab moves back: nothing holds the focus.
+      const first = await focused(page);
+      await page.keyboard.press('Tab');
+      const next = await focused(page);
+      expect(next.onPage).toBe(false);
+      expect(next).not.toEqual(first);
+      expect(await inDrawer(page)).toBe(false);
+      await page.keyboard.press('Shift+Tab');
+      const back = await focused(page);
+      expect(back.onPage).toBe(false);
+      expect(back).not.toEqual(next);
+      expect(await inDrawer(page)).toBe(false);
+
+      // Back, by the keyboard: the dashboard with its menu still open, at the entry.
+      await tabTo(page, 'header-left', 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/home');
+      await expectFocusOn(page, entry);
+      await page.getByTestId('drawer-strip').waitFor();
+      expect(await focusInView(page)).toBe('in view');
+    }
+  });
+
+  it.each([
+    [1280, 800],
+    [390, 844],
+  ])(
+    'at %i × %i every entry is in view when Tab reaches it, the orders group open',
+    async (width, height) => {
+      const { page } = app;
+      await page.setViewportSize({ width, height });
+      await signInByKeyboard(page);
+      await openMenu(page);
+      await openOrdersGroup(page);
+
+      const seen = new Map<string, string>();
+      for (const key of ['Tab', 'Shift+Tab'] as const) {
+        for (let i = 0; i < 20; i++) {
+          await page.keyboard.press(key);
+          const f = await focused(page);
+          seen.set(f.id ?? f.within ?? f.text, await focusInView(page));
+        }
+      }
+      const stops = [...seen.keys()].join(' ');
+      for (const id of [
+        'menu-logout',
+        'menu-status-switch',
+        'menu-discount-switch',
+        'menu-orders-CANCELLED',
+      ]) {
+        expect(stops).toContain(id);
+      }
+      expect([...seen].filter(([, where]) => where !== 'in view')).toEqual([]);
+    },
+  );
+});
+
+/** Signs in with the keyboard and opens the profile section at this position of the hub. */
+async function openSectionByKeyboard(page: Page, position: number, path: string) {
+  await signInByKeyboard(page);
+  await openMenu(page);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/profile');
+  await tabTo(page, `profile-section-${position}`);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, path);
+}
+
+/** Focus is where it belongs, drawn where it can be seen. */
+async function expectFocusShown(page: Page, testId: string) {
+  await expectFocusOn(page, testId);
+  expect(await focusInView(page)).toBe('in view');
+}
+
+describe('focus after an action', () => {
+  it.each([
+    ['the e-mail panel', 2, '/profile/vendor-contact', 'vendor-email-button', 'email-panel'],
+    ['the phone panel', 2, '/profile/vendor-contact', 'vendor-mobile-button', 'phone-panel'],
+    ['the social link panel', 3, '/profile/social-media', 'social-add', 'social-panel'],
+    ['the document panel', 5, '/profile/documents', 'add-button', 'add-panel'],
+    ['the logo panel', 6, '/profile/brand-logo', 'add-button', 'add-panel'],
+    ['the policy editor', 8, '/profile/terms', 'policy-tile-2', 'policy-editor'],
+  ])(
+    '%s opens at its title and gives the focus back to its opener when closed',
+    async (_name, position, path, opener, panel) => {
+      const { page } = app;
+      await openSectionByKeyboard(page, position, path);
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      await expectFocusShown(page, `${panel}-title`);
+      // the panel's controls follow its title
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).onPage).toBe(false);
+      await tabTo(page, `${panel}-close`, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expectFocusShown(page, opener);
+    },
+  );
+
+  it('a picked category moves the focus to the field after the box; a cancelled pick back to the box', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 0, '/profile/shop-type');
+    await tabTo(page, 'shop-type-category');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    await page.keyboard.type('bakery');
+    await tabTo(page, 'category-picker-option-0');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('category-picker').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'shop-type-localCheck');
+
+    await tabTo(page, 'shop-type-category', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('category-picker').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'shop-type-category');
+  });
+
+  it('a picked country moves the focus to the e-mail field', async () => {
+    const { page } = app;
+    await openApp(page);
+    await waitForPath(page, '/login');
+    await tabTo(page, 'login-register-link', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/register');
+    await tabTo(page, 'register-country');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'register-picker-filter');
+    await page.keyboard.type('ind');
+    await tabTo(page, 'register-picker-option-0');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('register-picker').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'register-email');
+  });
+
+  it('Enter in the tag field keeps the focus there for the next tag; Enter on a tag chip moves it to the next chip, the last one to the field', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 1, '/profile/shop-details');
+    const chips = page.getByTestId('shop-details-screen').getByTestId(/^shop-tags-chip-/);
+    const before = await chips.count();
+    await tabTo(page, 'shop-tags-input');
+    await page.keyboard.type('fresh');
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await chips.count()).toBe(before + 1));
+    await expectFocusShown(page, 'shop-tags-input');
+    // the next text goes into the field
+    await page.keyboard.type('organic');
+    await expect(page.getByTestId('shop-tags-input').inputValue()).resolves.toBe('organic');
+
+    await tabTo(page, 'shop-tags-chip-0', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await chips.count()).toBe(before));
+    await expectFocusShown(page, 'shop-tags-chip-0');
+    await tabTo(page, `shop-tags-chip-${before - 1}`);
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await chips.count()).toBe(before - 1));
+    await expectFocusShown(page, 'shop-tags-input');
+  });
+
+  it('a refused sign-in code leaves the focus in the code field; Escape on the code card gives it back to LOGIN', async () => {
+    const { page } = app;
+    await openApp(page);
+    await waitForPath(page, '/login');
+    await tabTo(page, 'login-email');
+    await page.keyboard.type('secure@tovrika.test');
+    await tabTo(page, 'login-password');
+    await page.keyboard.type('Secure@123');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'mfa-code');
+
+    // refused from the field, then from the Verify button
+    await page.keyboard.type('000000');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('mfa-error').waitFor();
+    await expectFocusShown(page, 'mfa-code');
+    await tabTo(page, 'mfa-verify');
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await page.getByTestId('mfa-code').isEditable()).toBe(true));
+    await expectFocusShown(page, 'mfa-code');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('mfa-card').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'login-submit');
+  });
+});
