@@ -2,13 +2,13 @@
  * Export step: the chunk of modules that several lazily loaded chunks share
  * (Expo writes it as `__common-<hash>.js` and loads it with the page) is left
  * to the app to load with the first chunk that needs it: its script tag in
- * index.html becomes a meta tag naming it (read by src/platform/sharedChunk.web.ts).
+ * index.html becomes a meta tag naming it (read by src/platform/sharedChunk/index.web.ts).
  * The first page never runs those modules, so it need not download them.
  */
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { SHARED_CHUNK_META } from '../src/platform/sharedChunkTypes';
+import { SHARED_CHUNK_META } from '../src/platform/sharedChunk/types';
 
 const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
