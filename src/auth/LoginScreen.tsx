@@ -5,7 +5,9 @@ import { log } from '@/log/log';
 import { navigate, openArea } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { EmailInput } from '@/platform/emailInput';
-import { linkKeys } from '@/platform/keyActivation';
+import { useFocusScope } from '@/platform/focusScope';
+import { keepFocusOnSubmit, linkKeys } from '@/platform/keyActivation';
+import { focusControl } from '@/platform/screenFocus';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
 import { colors, fontSizes, radius, typeScale } from '@/theme/theme';
@@ -40,6 +42,14 @@ export default function LoginScreen() {
   const flow = useRef<SignInFlow | undefined>(undefined);
 
   useEffect(hideSplash, []);
+
+  // The code card opens, and comes back after a refused code, with the focus in its field;
+  // cancelled, it gives the focus back to LOGIN, which opened it.
+  const codeField = useRef<TextInput>(null);
+  const submit = useRef<View>(null);
+  useEffect(() => {
+    if (codeCard) focusControl(codeField.current);
+  }, [codeCard]);
 
   const end = () => {
     flow.current = undefined;
@@ -102,6 +112,10 @@ export default function LoginScreen() {
     checkingCode.current = false;
     end();
   };
+  // Tab stays in the card, and Escape cancels from the moment it shows (the modal's own
+  // Escape waits for its fade-in); closed, it gives the focus back to LOGIN.
+  const card = useRef<View>(null);
+  useFocusScope(card, codeCard !== undefined, { onEscape: cancel, restore: submit });
 
   const openRegister = () => navigate('RegisterScreen');
   const openReset = () => navigate('NewPassword');
@@ -172,6 +186,7 @@ export default function LoginScreen() {
         </View>
 
         <TouchableOpacity
+          ref={submit}
           style={styles.button}
           onPress={login}
           testID="login-submit"
@@ -207,13 +222,15 @@ export default function LoginScreen() {
         aria-label={codeCard?.title}
       >
         <View style={styles.backdrop}>
-          <View style={styles.card} accessibilityRole="none" testID="mfa-card">
+          <View ref={card} style={styles.card} accessibilityRole="none" testID="mfa-card">
             <Text style={styles.cardTitle}>{codeCard?.title}</Text>
             <TextInput
+              ref={codeField}
               style={styles.codeInput}
               value={code}
               onChangeText={(text) => setCode(text.replace(/\D/g, ''))}
               onSubmitEditing={verify}
+              {...keepFocusOnSubmit}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
