@@ -12,6 +12,10 @@ export interface Difference {
   /** Differing pixels; -1 when the sizes differ. */
   pixels: number;
   size: string;
+  /** The box around the differing pixels, "x0,y0 to x1,y1". */
+  where: string;
+  /** The largest difference of one channel (0 to 255). */
+  delta: number;
 }
 
 export interface Comparison {
@@ -20,6 +24,13 @@ export interface Comparison {
   onlyBefore: string[];
   onlyAfter: string[];
 }
+
+/**
+ * How far one channel may be off and the pixel still count as the same: the
+ * rasteriser's edge smoothing of rounded corners varies by one or two from run
+ * to run of one build.
+ */
+export const TOLERANCE = 2;
 
 /** Every PNG below the folder, as paths relative to it. */
 export function pictures(dir: string, under = ''): string[] {
@@ -33,7 +44,7 @@ export function pictures(dir: string, under = ''): string[] {
 }
 
 // a plain string: the page gets it as it stands
-const DIFF_IN_PAGE = `async ([a, b]) => {
+const DIFF_IN_PAGE = `async ([a, b, tolerance]) => {
   const load = (src) => new Promise((ok, fail) => {
     const img = new Image();
     img.onload = () => ok(img);
@@ -42,7 +53,7 @@ const DIFF_IN_PAGE = `async ([a, b]) => {
   });
   const [x, y] = await Promise.all([load(a), load(b)]);
   const size = x.width + 'x' + x.height + ' / ' + y.width + 'x' + y.height;
-  if (x.width !== y.width || x.height !== y.height) return { pixels: -1, size, diff: null };
+  if (x.width !== y.width || x.height !== y.height) return { pixels: -1, size, where: '', delta: 0, diff: null };
   const canvas = document.createElement('canvas');
   canvas.width = x.width;
   canvas.height = x.height;
@@ -53,11 +64,24 @@ const DIFF_IN_PAGE = `async ([a, b]) => {
   ctx.drawImage(y, 0, 0);
   const two = ctx.getImageData(0, 0, x.width, x.height);
   let pixels = 0;
+  let delta = 0;
+  const box = [x.width, x.height, -1, -1];
   const out = ctx.createImageData(x.width, x.height);
   for (let i = 0; i < one.data.length; i += 4) {
-    const differs = one.data[i] !== two.data[i] || one.data[i + 1] !== two.data[i + 1] ||
-      one.data[i + 2] !== two.data[i + 2] || one.data[i + 3] !== two.data[i + 3];
-    if (differs) pixels++;
+    let most = 0;
+    for (let c = 0; c < 4; c++) most = Math.max(most, Math.abs(one.data[i + c] - two.data[i + c]));
+    const differs = most > tolerance;
+    if (differs) {
+      pixels++;
+      const p = i / 4;
+      const px = p % x.width;
+      const py = Math.floor(p / x.width);
+      box[0] = Math.min(box[0], px);
+      box[1] = Math.min(box[1], py);
+      box[2] = Math.max(box[2], px);
+      box[3] = Math.max(box[3], py);
+      delta = Math.max(delta, most);
+    }
     const grey = (one.data[i] + one.data[i + 1] + one.data[i + 2]) / 3;
     out.data[i] = differs ? 255 : 200 + grey / 5;
     out.data[i + 1] = differs ? 0 : 200 + grey / 5;
@@ -65,7 +89,8 @@ const DIFF_IN_PAGE = `async ([a, b]) => {
     out.data[i + 3] = 255;
   }
   ctx.putImageData(out, 0, 0);
-  return { pixels, size, diff: pixels ? canvas.toDataURL('image/png') : null };
+  const where = pixels ? box[0] + ',' + box[1] + ' to ' + box[2] + ',' + box[3] : '';
+  return { pixels, size, where, delta, diff: pixels ? canvas.toDataURL('image/png') : null };
 }`;
 
 const dataUrl = (file: string) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
@@ -75,6 +100,7 @@ export async function compareFolders(
   before: string,
   after: string,
   diffDir?: string,
+  tolerance = TOLERANCE,
 ): Promise<Comparison> {
   const a = new Set(pictures(before));
   const b = new Set(pictures(after));
@@ -91,18 +117,20 @@ export async function compareFolders(
       result.same.push(name);
       continue;
     }
-    const { pixels, size, diff } = (await page.evaluate(
-      `(${DIFF_IN_PAGE})(${JSON.stringify([dataUrl(x), dataUrl(y)])})`,
+    const { pixels, size, where, delta, diff } = (await page.evaluate(
+      `(${DIFF_IN_PAGE})(${JSON.stringify([dataUrl(x), dataUrl(y), tolerance])})`,
     )) as {
       pixels: number;
       size: string;
+      where: string;
+      delta: number;
       diff: string | null;
     };
     if (pixels === 0) {
       result.same.push(name);
       continue;
     }
-    result.differ.push({ name, pixels, size });
+    result.differ.push({ name, pixels, size, where, delta });
     if (diffDir && diff) {
       const file = path.join(diffDir, name);
       mkdirSync(path.dirname(file), { recursive: true });

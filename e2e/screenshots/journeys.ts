@@ -292,6 +292,8 @@ export const JOURNEYS: Journey[] = [
         await page.getByTestId('policy-tile-1').click();
         await seen(page, 'policy-editor-text');
         await page.getByTestId('policy-editor-text').fill('Returns within seven days.');
+        // the field selects its text on focus, a moment later: the caret goes to the end
+        await page.getByTestId('policy-editor-text').press('End');
         await shot('terms-policy-editor');
         await page.getByTestId('policy-editor-close').click();
         await seen(page, 'policy-tiles');

@@ -7,9 +7,10 @@
  *       OUT/<width>x<height>/<state>.png. --web: an existing build (its ports
  *       are read from its build mark), e.g. one of an older checkout; without
  *       it this checkout is built first.
- *   npx tsx e2e/screenshots/run.ts compare BEFORE AFTER [--diff DIR]
- *       lists the pictures that differ, with the count of differing pixels;
- *       --diff writes where they differ. Exit code 1 when any differ.
+ *   npx tsx e2e/screenshots/run.ts compare BEFORE AFTER [--diff DIR] [--tolerance N]
+ *       lists the pictures that differ, with the count of differing pixels
+ *       (a channel off by more than N, 2 by default: see TOLERANCE); --diff
+ *       writes where they differ. Exit code 1 when any differ.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -89,9 +90,17 @@ async function compare(before: string, after: string, args: string[]): Promise<n
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    const result = await compareFolders(page, before, after, option(args, '--diff'));
+    const tolerance = option(args, '--tolerance');
+    const result = await compareFolders(
+      page,
+      before,
+      after,
+      option(args, '--diff'),
+      tolerance === undefined ? undefined : Number(tolerance),
+    );
     for (const d of result.differ) {
-      console.log(`differs  ${d.name}  ${d.pixels < 0 ? `size ${d.size}` : `${d.pixels} pixels`}`);
+      const what = d.pixels < 0 ? `size ${d.size}` : `${d.pixels} pixels in ${d.where}, by up to ${d.delta}`;
+      console.log(`differs  ${d.name}  ${what}`);
     }
     for (const n of result.onlyBefore) console.log(`only in ${before}  ${n}`);
     for (const n of result.onlyAfter) console.log(`only in ${after}  ${n}`);
@@ -112,7 +121,9 @@ async function main(): Promise<number> {
       [b, ...rest].filter((x): x is string => !!x),
     );
   if (command === 'compare' && a && b) return compare(a, b, rest);
-  console.error('usage: run.ts shoot OUT [--web DIR] [--only walk,...] | compare BEFORE AFTER [--diff DIR]');
+  console.error(
+    'usage: run.ts shoot OUT [--web DIR] [--only walk,...] | compare BEFORE AFTER [--diff DIR] [--tolerance N]',
+  );
   return 2;
 }
 

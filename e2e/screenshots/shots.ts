@@ -10,6 +10,9 @@ export type Shot = (name: string) => Promise<void>;
 const SETTLE_TRIES = 40;
 
 export async function stillPicture(page: Page): Promise<Buffer> {
+  // The pointer rests where the last click was, and whether what is drawn under it
+  // since shows its hover look depends on timing: it goes to a corner over the page's ground.
+  await page.mouse.move(0, (page.viewportSize()?.height ?? 1) - 1);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   let last = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   for (let i = 0; i < SETTLE_TRIES; i++) {
