@@ -92,6 +92,13 @@ export const LOAD_ORDER: readonly StatusWord[] = [
   'REJECTED',
 ];
 
+export type TileStatus = Extract<StatusEntry, { tile: number }>;
+
+/** The statuses the dashboard counts, one tile each, in the tiles' order. */
+export const TILE_STATUSES: readonly TileStatus[] = STATUS_TABLE.filter(
+  (s): s is TileStatus => s.tile !== null,
+).sort((a, b) => a.tile - b.tile);
+
 export function statusOf(word: StatusWord): StatusEntry {
   return STATUS_TABLE.find((s) => s.word === word)!;
 }

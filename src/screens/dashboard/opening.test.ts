@@ -104,10 +104,10 @@ describe('loadDashboard', () => {
       expect(deps.dispatch).toHaveBeenCalledWith(orderListCreators[s](orders(s.length)));
     }
     expect(Object.fromEntries(jest.mocked(deps.setCount).mock.calls)).toEqual({
-      pendingOrderLength: 6,
-      acceptedOrderLength: 8,
-      shipedOrderLength: 7,
-      completedOrderLength: 9,
+      PLACED: 6,
+      ACCEPTED: 8,
+      SHIPPED: 7,
+      COMPLETED: 9,
     });
   });
 
@@ -136,7 +136,7 @@ describe('loadDashboard', () => {
         .mocked(deps.setCount)
         .mock.calls.map((c) => c[0])
         .sort(),
-    ).toEqual(['acceptedOrderLength', 'completedOrderLength', 'pendingOrderLength']);
+    ).toEqual(['ACCEPTED', 'COMPLETED', 'PLACED']);
     expect(deps.dispatch).toHaveBeenCalledTimes(1 + 6);
     expect(deps.alert).not.toHaveBeenCalled();
   });
