@@ -24,11 +24,3 @@ export async function sharedChunkOnDemand(outDir: string): Promise<void> {
   const html = nameSharedChunk(await readFile(file, 'utf8'));
   if (html) await writeFile(file, html);
 }
-
-// npm run build:web: tsx tooling/sharedChunk.ts dist
-if (require.main === module) {
-  sharedChunkOnDemand(process.argv[2] ?? 'dist').catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  });
-}

@@ -3,7 +3,7 @@ import { afterFirstScreen } from '@/platform/splash/index.web';
 
 /**
  * The web build: registers the service worker written at export
- * (scripts/service-worker.ts), which lets the app start again without a
+ * (tooling/serviceWorker.ts), which lets the app start again without a
  * network. Only once the first screen is painted, so that the worker's
  * downloads take nothing from the start. The dev server has no worker.
  */

@@ -3,7 +3,7 @@
  * with headless Chromium, and writes them under public/icons/ (the web export
  * copies public/ as it is):
  *
- *   npx tsx scripts/app-icons.ts        (npm run icons)
+ *   npx tsx tooling/appIcons.ts        (npm run icons)
  *
  * The app icon is drawn edge to edge and keeps its shop front inside the
  * centre circle that a launcher may cut to (40% of the size), so it serves as
@@ -15,7 +15,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../tooling/webApp';
+import { findChromium } from './browser';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCE = path.join(ROOT, 'assets', 'icon.svg');

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
-import { ICONS } from './app-icons';
+import { ICONS } from './appIcons';
 
 const PUBLIC = path.resolve(__dirname, '..', 'public');
 

@@ -1,7 +1,6 @@
 /**
- * The web build's service worker, made by Workbox from the exported files:
- *
- *   npx tsx scripts/service-worker.ts [build folder]   (default: dist)
+ * The web build's service worker, made by Workbox from the exported files
+ * (a step of afterExport.ts).
  *
  * It precaches the app shell (index.html, the manifest and its icons) and
  * the build's hashed files (scripts, chunks, fonts, pictures), so a page
@@ -89,15 +88,4 @@ export async function writeServiceWorker(buildDir: string): Promise<ServiceWorke
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   if (!files.includes('index.html')) throw new Error('Service worker: index.html is not precached');
   return { files, bytes: size };
-}
-
-if (require.main === module) {
-  writeServiceWorker(process.argv[2] ?? 'dist').then(
-    ({ files, bytes }) =>
-      console.log(`${SERVICE_WORKER_FILE}: ${files.length} files precached, ${Math.round(bytes / 1024)} KB`),
-    (e: unknown) => {
-      console.error(e instanceof Error ? e.message : e);
-      process.exit(1);
-    },
-  );
 }

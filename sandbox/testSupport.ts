@@ -2,11 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { decodeJwt, importJWK, type JWTPayload, SignJWT } from 'jose';
 
-import constants from '../constants.json';
-import { startIdentity } from '../identity';
-import { DEFAULT_SEED, loadSeed, SEED_DIR } from '../sandbox';
-import type { Seed, SeedUser } from '../seed';
-import { startBackend } from '.';
+import { startBackend } from './backend';
+import constants from './constants.json';
+import { startIdentity } from './identity';
+import { DEFAULT_SEED, loadSeed, SEED_DIR } from './sandbox';
+import type { Seed, SeedUser } from './seed';
 
 export interface Stack {
   identityUrl: string;

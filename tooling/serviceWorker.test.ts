@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { writeServiceWorker } from './service-worker';
+import { writeServiceWorker } from './serviceWorker';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `_expo/static/js/web/index-${HASH}.js`;
