@@ -14,7 +14,7 @@ import { useAppDispatch } from '@/store';
 import { colors, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
-import { height, mainStyle, width } from '@/ui/layout';
+import { BAR_HEIGHT, height, mainStyle, width } from '@/ui/layout';
 import { NoInternet } from '@/ui/NoInternet';
 import { useConnected } from '@/ui/useConnected';
 import { useIsMounted } from '@/ui/useIsMounted';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   },
   // the full window width: from the window's left edge, not the inset content's
   bottomBar: {
-    height: 0.08 * height,
+    minHeight: BAR_HEIGHT,
     width,
     marginLeft: -CONTENT_INSET,
     backgroundColor: colors.brand,
