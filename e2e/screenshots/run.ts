@@ -17,7 +17,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startSandbox } from '../../sandbox/sandbox';
-import { buildWeb, existingBuild, freePorts, launchChromium } from '../../tooling/webApp';
+import { launchChromium } from '../../tooling/browser';
+import { freePorts } from '../../tooling/ports';
+import { buildWeb, existingBuild } from '../../tooling/webBuild';
 import { sandboxControl } from '../support';
 import { compareFolders } from './compare';
 import { JOURNEYS } from './journeys';

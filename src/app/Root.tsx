@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigation';
 import { SheetProvider } from '@/platform/actionSheet';
-import { AlertHost } from '@/platform/alert';
+import { OverlaysHost } from '@/platform/overlays';
 import type { AppStore } from '@/store';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -25,7 +25,7 @@ export default function Root({ store }: { store: AppStore }) {
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>
-          <AlertHost />
+          <OverlaysHost />
         </SheetProvider>
       </SafeAreaProvider>
     </Provider>

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, dimmedLinkOpacity, radius, typeScale } from '@/theme/theme';
 import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/FormInput';
 import { Glyph } from '@/ui/icons';
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: 14,
     color: colors.brand,
-    opacity: 0.5,
+    opacity: dimmedLinkOpacity,
     fontWeight: 'bold',
   },
   spring: { flex: 1 },
