@@ -1,4 +1,6 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
+
+import { reveal } from './reveal';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
@@ -7,6 +9,10 @@ const FOCUSABLE =
 // over the sheet takes it, and gives it back to the sheet when it closes.
 const traps: HTMLElement[] = [];
 const isTop = (root: HTMLElement) => traps[traps.length - 1] === root;
+const drop = (root: HTMLElement) => {
+  const at = traps.indexOf(root);
+  if (at >= 0) traps.splice(at, 1);
+};
 
 /** What Tab may reach inside `root`, in document order. */
 function tabbables(root: HTMLElement): HTMLElement[] {
@@ -28,6 +34,11 @@ export interface FocusTrapOptions {
   restore?: () => HTMLElement | null;
   /** Escape while this trap is the newest. */
   onEscape?: () => void;
+  /**
+   * Open, but not holding the keyboard: its screen is under another one. The trap
+   * lets go without moving the focus, and holds again once this turns false.
+   */
+  paused?: boolean;
 }
 
 /**
@@ -41,14 +52,46 @@ export function useFocusTrap(
   active: boolean,
   options?: FocusTrapOptions | (() => HTMLElement | null),
 ): void {
-  const { initial, restore, onEscape } =
-    typeof options === 'function' ? { initial: options } : (options ?? {});
+  const {
+    initial,
+    restore,
+    onEscape,
+    paused = false,
+  } = typeof options === 'function' ? { initial: options } : (options ?? {});
+  const holding = active && !paused;
+  // Where the focus was when the trap opened, for its closing.
+  const before = useRef<HTMLElement | null>(null);
+  // Just opened: the first hold moves the focus in. Holding again after a pause does
+  // not: the screen shown again gives the focus back to where it was, in the trap.
+  const fresh = useRef(false);
+
+  // Declared before the holding effect, so that on closing this runs first, while
+  // a trap that holds the keyboard is still on the stack.
   useEffect(() => {
     const root = ref.current;
     if (!active || !root) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    fresh.current = true;
+    return () => {
+      // Closed while paused (a logout from the menu): the focus is the covering screen's.
+      if (!traps.includes(root)) return;
+      drop(root);
+      const under = traps[traps.length - 1];
+      const back = restore?.() ?? before.current;
+      // Back to where the focus was, unless that is gone or sits under another open trap.
+      if (back?.isConnected && (!under || under.contains(back))) back.focus({ preventScroll: true });
+      else if (under) focusInto(under);
+    };
+    // The options are read once, when the trap opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, ref]);
+
+  useEffect(() => {
+    const root = ref.current;
+    if (!holding || !root) return;
     traps.push(root);
-    if (!root.contains(document.activeElement)) focusInto(root, initial?.());
+    if (fresh.current && !root.contains(document.activeElement)) focusInto(root, initial?.());
+    fresh.current = false;
 
     const onKey = (e: KeyboardEvent) => {
       if (!isTop(root)) return;
@@ -71,6 +114,7 @@ export function useFocusTrap(
           ? 0
           : at + 1;
       items[next].focus({ preventScroll: true });
+      reveal(items[next]);
     };
     // Runs on the window, before any document-level listener: react-native-web's
     // open Modal would otherwise pull the focus back into itself.
@@ -84,14 +128,10 @@ export function useFocusTrap(
     return () => {
       document.removeEventListener('keydown', onKey, true);
       window.removeEventListener('focus', onFocus, true);
-      traps.splice(traps.indexOf(root), 1);
-      const under = traps[traps.length - 1];
-      const back = restore?.() ?? before;
-      // Back to where the focus was, unless that is gone or sits under another open trap.
-      if (back?.isConnected && (!under || under.contains(back))) back.focus({ preventScroll: true });
-      else if (under) focusInto(under);
+      // Paused, the focus stays where the covering screen put it.
+      drop(root);
     };
     // The options are read once, when the trap opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, ref]);
+  }, [holding, ref]);
 }

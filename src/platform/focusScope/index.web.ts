@@ -11,6 +11,7 @@ export const useFocusScope: UseFocusScope = (ref, active, options) =>
   useFocusTrap(ref as RefObject<HTMLElement | null>, active, {
     restore: options?.restore ? () => element(options.restore?.current) : undefined,
     onEscape: options?.onEscape,
+    paused: options?.paused,
   });
 
 export const useInert: UseInert = (ref, inert) => {

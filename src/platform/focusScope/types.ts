@@ -5,6 +5,8 @@ export interface FocusScopeOptions {
   restore?: RefObject<unknown>;
   /** The keyboard's Escape while the scope is open and no other scope sits above it. */
   onEscape?: () => void;
+  /** Open, but its screen is covered by another: the keyboard is let go until it is shown again. */
+  paused?: boolean;
 }
 
 /** Keeps the keyboard inside `ref` while `active` (the open drawer). */

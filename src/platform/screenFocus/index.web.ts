@@ -1,3 +1,5 @@
+import { reveal } from '@/platform/focusScope/reveal';
+
 import type { FocusControl, FocusHeading, WatchFocus } from './types';
 
 // How long a screen that is being shown may stay hidden (the stack shows it
@@ -14,9 +16,8 @@ export const watchFocus: WatchFocus = (onFocus) => {
 
 function focusSoon(el: HTMLElement, until = performance.now() + SHOW_WAIT_MS): void {
   el.focus({ preventScroll: true });
-  if (document.activeElement !== el && el.isConnected && performance.now() < until) {
-    requestAnimationFrame(() => focusSoon(el, until));
-  }
+  if (document.activeElement === el) reveal(el);
+  else if (el.isConnected && performance.now() < until) requestAnimationFrame(() => focusSoon(el, until));
 }
 
 export const focusControl: FocusControl = (control) => {
@@ -25,9 +26,12 @@ export const focusControl: FocusControl = (control) => {
   return true;
 };
 
-/** The heading takes the focus from script only: Tab does not stop on it. */
+/**
+ * A heading takes the focus from script only: Tab does not stop on it. A screen
+ * whose title is a control (a search field) starts there, in the Tab order.
+ */
 export const focusHeading: FocusHeading = (heading) => {
   if (!(heading instanceof HTMLElement)) return;
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  if (heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   focusSoon(heading);
 };
