@@ -6,6 +6,7 @@ import { focusContainer, prefersTouch } from '@/platform/pointer';
 import { type FocusPlace, noteFocus } from '@/platform/screenFocus';
 import { colors, radius, typeScale } from '@/theme/theme';
 
+import { Button } from './Button';
 import { height, width } from './layout';
 
 export interface PickerOption {
@@ -178,15 +179,13 @@ export function OptionPicker<T extends PickerOption>({
               </View>
             }
           />
-          <Pressable
-            style={styles.cancel}
+          <Button
+            preset="link"
+            label="Cancel"
             onPress={cancel}
+            style={styles.cancel}
             testID={`${testID}-cancel`}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -231,6 +230,5 @@ const styles = StyleSheet.create({
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { ...typeScale.field, color: colors.text },
   selected: { color: colors.brand, fontWeight: 'bold' },
-  cancel: { flexShrink: 0, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
-  cancelText: { ...typeScale.button, color: colors.brand },
+  cancel: { flexShrink: 0, alignSelf: 'stretch', paddingVertical: 12 },
 });
