@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeSignal } from '@/platform/changeSignal';
 import { useFocusTrap } from '@/platform/focusScope/focusTrap';
+import { focusInset } from '@/platform/focusStyle/index.web';
 import { colors, typeScale } from '@/theme/theme';
 
 import type { SheetOptions, ShowSheet } from './types';
@@ -108,6 +109,7 @@ export function SheetHost() {
             accessibilityRole="button"
             accessibilityLabel={label}
             style={styles.row}
+            {...focusInset}
             onPress={() => pick(sheet, i)}
           >
             <Text style={[styles.rowText, i === sheet.destructiveButtonIndex && styles.destructive]}>
