@@ -5,7 +5,7 @@ import { textOf } from '@/services/fields';
 import { useAppSelector } from '@/store';
 import { selectMerchant } from '@/store/selectors';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, spacing, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
 import { ChipMultiSelect, type ChipOption } from '@/ui/ChipMultiSelect';
 import { showSaveNotice } from '@/ui/comingSoon';
@@ -301,12 +301,12 @@ function DropdownPair(props: {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { width, height: 0.92 * height, backgroundColor: colors.white },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: spacing.sm },
   card: {
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
   lastCard: { marginBottom: 0.2 * height },
   map: { position: 'absolute', top: 10, right: 12, zIndex: 1 },
@@ -314,9 +314,9 @@ const styles = StyleSheet.create({
   dateField: { width: 0.8 * width, minHeight: 42, justifyContent: 'center' },
   pickerText: { ...typeScale.field, textAlign: 'center', color: colors.black },
   pairRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  slash: { opacity: 0.5, marginBottom: 14 },
+  slash: { opacity: 0.5, marginBottom: spacing.mdPlus },
   timesRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  timeColumn: { alignItems: 'center', marginVertical: 8 },
+  timeColumn: { alignItems: 'center', marginVertical: spacing.sm },
   timeField: { width: 0.2 * width },
   hidden: { display: 'none' },
 });
