@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toggleKeys } from '@/platform/keyActivation';
 import { isRecord, textOf } from '@/services/fields';
 import { colors, spacing, typeScale } from '@/theme/theme';
 import { ButtonField } from '@/ui/ButtonField';
@@ -83,6 +84,7 @@ export function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: 
                     key={flag}
                     style={styles.flag}
                     onPress={() => onFlag(position, flag)}
+                    {...toggleKeys(() => onFlag(position, flag))}
                     testID={`number-flag-${position}-${flag}`}
                     accessibilityRole="checkbox"
                     accessibilityLabel={`${flag} ${textOf(entry.mobile)}`}
