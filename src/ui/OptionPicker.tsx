@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { focusContainer, prefersTouch } from '@/platform/pointer';
 import { colors, radius, typeScale } from '@/theme/theme';
 
+import { Button } from './Button';
 import { height, width } from './layout';
 
 export interface PickerOption {
@@ -159,15 +160,13 @@ export function OptionPicker<T extends PickerOption>({
               </View>
             }
           />
-          <Pressable
-            style={styles.cancel}
+          <Button
+            preset="link"
+            label="Cancel"
             onPress={onCancel}
+            style={styles.cancel}
             testID={`${testID}-cancel`}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -212,6 +211,5 @@ const styles = StyleSheet.create({
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { ...typeScale.field, color: colors.text },
   selected: { color: colors.brand, fontWeight: 'bold' },
-  cancel: { flexShrink: 0, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
-  cancelText: { ...typeScale.button, color: colors.brand },
+  cancel: { flexShrink: 0, alignSelf: 'stretch', paddingVertical: 12 },
 });
