@@ -1,5 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useEffect, useRef } from 'react';
+import { Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { useFocusScope } from '@/platform/focusScope';
+import { keepFocusOnSubmit } from '@/platform/keyActivation';
+import { focusControl } from '@/platform/screenFocus';
 import { colors, fontSizes, radius, typeScale } from '@/theme/theme';
 import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/FormInput';
@@ -16,10 +20,32 @@ export interface CodeCardProps {
   checking: boolean;
   onVerify: () => void;
   onCancel: () => void;
+  /** Where the focus goes when the card closes: the control that opened it. */
+  returnTo?: RefObject<unknown>;
 }
 
 /** The sign-in's one-time code step, over the login screen. */
-export function CodeCard({ title, error, code, onChangeCode, checking, onVerify, onCancel }: CodeCardProps) {
+export function CodeCard({
+  title,
+  error,
+  code,
+  onChangeCode,
+  checking,
+  onVerify,
+  onCancel,
+  returnTo,
+}: CodeCardProps) {
+  // Tab stays in the card, and Escape cancels from the moment it shows (the modal's own
+  // Escape waits for its fade-in); closed, it gives the focus back to `returnTo`.
+  const card = useRef<View>(null);
+  const shown = title !== undefined;
+  useFocusScope(card, shown, { onEscape: onCancel, restore: returnTo });
+  // The field has the focus when the card opens and again after a refused code
+  // (the buttons, unavailable while a code is checked, cannot keep it).
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (shown) focusControl(field.current);
+  }, [shown, checking]);
   return (
     <Modal
       visible={title !== undefined}
@@ -29,9 +55,10 @@ export function CodeCard({ title, error, code, onChangeCode, checking, onVerify,
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="none" testID="mfa-card">
+        <View ref={card} style={styles.card} accessibilityRole="none" testID="mfa-card">
           <Text style={styles.title}>{title}</Text>
           <FormInput
+            ref={field}
             label="One-time code"
             // drawn in the field's own text colour
             hintColor={colors.black}
@@ -39,6 +66,7 @@ export function CodeCard({ title, error, code, onChangeCode, checking, onVerify,
             value={code}
             onChangeText={(text) => onChangeCode(text.replace(/\D/g, ''))}
             onSubmitEditing={onVerify}
+            {...keepFocusOnSubmit}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoComplete="one-time-code"

@@ -44,6 +44,8 @@ export default function LoginScreen() {
   const busy = useRef(false);
   const checkingCode = useRef(false);
   const flow = useRef<SignInFlow | undefined>(undefined);
+  // LOGIN opens the code card; the focus goes back there when the card is cancelled.
+  const submit = useRef<View>(null);
 
   useEffect(hideSplash, []);
 
@@ -176,6 +178,7 @@ export default function LoginScreen() {
         </View>
 
         <Button
+          ref={submit}
           label="LOGIN"
           onPress={login}
           fade
@@ -203,6 +206,7 @@ export default function LoginScreen() {
       {loading && <LoadingOverlay />}
 
       <CodeCard
+        returnTo={submit}
         title={codeCard?.title}
         error={codeCard?.error}
         code={code}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -5,6 +6,7 @@ import {
   Text,
   type TextStyle,
   TouchableOpacity,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -28,6 +30,7 @@ export interface ButtonProps {
   /** Fades while held down (the login screen's buttons), instead of staying as it is. */
   fade?: boolean;
   testID: string;
+  ref?: Ref<View>;
 }
 
 /** A button that shows a text: every text button of the app. */
@@ -41,10 +44,12 @@ export function Button({
   accessibilityLabel,
   fade,
   testID,
+  ref,
 }: ButtonProps) {
   const Touchable = fade ? TouchableOpacity : Pressable;
   return (
     <Touchable
+      ref={ref}
       style={[styles.box, boxes[preset], style]}
       onPress={onPress}
       // without an action it is shown as a control that does nothing yet: announced as unavailable

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { EmailInput } from '@/platform/emailInput';
@@ -15,6 +16,7 @@ export interface FormInputProps extends Omit<
   email?: boolean;
   /** The placeholder's colour where it is not the forms' hint grey (the login's, drawn as its text). */
   hintColor?: string;
+  ref?: Ref<TextInput>;
 }
 
 /** A plain text field of the signed-out forms, with their placeholder colour. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
+import { toggleKeys } from '@/platform/keyActivation';
 import { textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, radius, typeScale } from '@/theme/theme';
@@ -36,6 +37,7 @@ function CheckItem(props: {
     <Pressable
       style={[styles.item, COLUMNS[props.column]]}
       onPress={props.onPress}
+      {...toggleKeys(props.onPress)}
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
