@@ -59,6 +59,8 @@ const palette = {
   redDark: '#c62828',
   crimson: '#b00020',
   blue: '#1E6FD9',
+  /** The brand darkened until text in it reads at 4.5:1 on white (4.67:1). */
+  brandDark: '#0b7cad',
 } as const;
 
 /** Colours by role. */
@@ -136,6 +138,8 @@ export const colors = {
   /** The configuration error's message. */
   error: palette.crimson,
   link: palette.blue,
+  /** Brand-coloured text where the product fixes no colour (the web alert's buttons): AA on white. */
+  brandText: palette.brandDark,
 
   // Layers over the screen, lightest first.
   /** The registration's layer while the sign-up request runs (lightly dimmed). */

@@ -80,7 +80,9 @@ function OnOff(props: { value: boolean; onChange: () => void; testID: string; la
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.heading} testID="menu-heading">
+        {title}
+      </Text>
       {children}
     </View>
   );
