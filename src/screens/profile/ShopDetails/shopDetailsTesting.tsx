@@ -1,6 +1,6 @@
 /**
- * Shop details under test: a fresh store holding the record per opening, and the helpers its test files share.
- * Imported before anything it replaces, which the tests take from here.
+ * Shop details under test: a fresh store holding the record per opening, and the helpers its test
+ * files share. Imported before anything it replaces, which the tests take from here.
  */
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -13,13 +13,8 @@ import { CurrUserData } from '@/store/actions';
 
 import ShopDetails from './ShopDetails';
 
-export { showAlert };
+export { createAppStore, CurrUserData, RNDateTimePicker, ShopDetails, showAlert };
 export type { MerchantRecord } from '@/services/merchant';
-export type { AppStore } from '@/store';
-export { createAppStore };
-export { CurrUserData };
-export { RNDateTimePicker };
-export { ShopDetails };
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,8 +1,8 @@
 /**
- * Vendor and contact details under test: a store holding a frozen copy of the record, and the helpers its test files share.
- * Imported before anything it replaces, which the tests take from here.
+ * Vendor and contact details under test: a store holding a frozen copy of the record, and the helpers
+ * its test files share. Imported before anything it replaces, which the tests take from here.
  */
-import { fireEvent, render, screen, } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { MerchantRecord } from '@/services/merchant';
@@ -15,14 +15,8 @@ import VendorAndContactDetails from './VendorAndContactDetails';
 import { CONTACT_FLAGS, type ContactFlag } from './vendorContact';
 
 export type { MerchantRecord } from '@/services/merchant';
-export type { AppStore } from '@/store';
-export { createAppStore };
-export { CurrUserData };
-export { colors };
-export { showSaveNotice };
-export { CONTACT_FLAGS };
+export { colors, CONTACT_FLAGS, createAppStore, CurrUserData, showSaveNotice, VendorAndContactDetails };
 export type { ContactFlag } from './vendorContact';
-export { VendorAndContactDetails };
 
 jest.mock('@/navigation/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('@/ui/comingSoon', () => ({ showSaveNotice: jest.fn() }));

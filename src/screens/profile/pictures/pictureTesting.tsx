@@ -1,6 +1,7 @@
 /**
- * The three picture lists under test: the sheet, the photo picker, the picture loads and the dropdown replaced, a fresh store per opening, and the helpers their test files share.
- * Imported before anything it replaces, which the tests take from here.
+ * The three picture lists under test: the sheet, the photo picker, the picture loads and the dropdown
+ * replaced, a fresh store per opening, and the helpers their test files share. Imported before
+ * anything it replaces, which the tests take from here.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -25,24 +26,26 @@ import DomcumentManagement, { DOCUMENT_TYPES } from './DomcumentManagement';
 import { IMAGE_SOURCE_SHEET } from './imageSource';
 import StoreImage from './StoreImage';
 
-export { DOCUMENT_TYPES, DomcumentManagement };
-export { showAlert };
-export { ChoosePhotoFromGallery };
+export {
+  assetImageAddress,
+  assetsBase,
+  BrandLogo,
+  ChoosePhotoFromGallery,
+  createAppStore,
+  CurrUserData,
+  DOCUMENT_TYPES,
+  DomcumentManagement,
+  IMAGE_SOURCE_SHEET,
+  releasePhoto,
+  renderOnStack,
+  showAlert,
+  StoreImage,
+  takePhotoFromCamera,
+  wentBack,
+};
 export type { PickedPhoto } from '@/platform/photoPicker';
-export { releasePhoto };
-export { takePhotoFromCamera };
 export type { MerchantRecord } from '@/services/merchant';
-export { assetImageAddress };
-export { assetsBase };
-export type { AppStore } from '@/store';
-export { createAppStore };
-export { CurrUserData };
-export { renderOnStack };
-export { wentBack };
 export type { LabelledDropdownProps } from '@/ui/LabelledDropdown';
-export { IMAGE_SOURCE_SHEET };
-export { BrandLogo };
-export { StoreImage };
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 export const mockShowSheet = jest.fn();
@@ -194,6 +197,3 @@ export const currentStore = () => store;
 
 /** `log` as the last opening left it. */
 export const currentLog = () => log;
-
-/** `errors` as the last opening left it. */
-export const currentErrors = () => errors;
