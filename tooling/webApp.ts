@@ -13,6 +13,7 @@ import { type Browser, chromium, type LaunchOptions } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/service-worker';
 import { precompressExport } from './precompress';
+import { prerenderExport } from './prerender';
 import { sharedChunkOnDemand } from './sharedChunk';
 
 export { freePorts } from './ports';
@@ -48,6 +49,9 @@ const serviceWorker: ExportStep = async (outDir) => {
   await writeServiceWorker(outDir);
 };
 
+/** The login page drawn into index.html (first: the worker precaches the page as drawn). */
+const prerender: ExportStep = (outDir) => prerenderExport(outDir);
+
 /** The first page leaves the chunk that the lazily loaded chunks share to them. */
 const sharedChunk: ExportStep = (outDir) => sharedChunkOnDemand(outDir);
 
@@ -55,7 +59,7 @@ const sharedChunk: ExportStep = (outDir) => sharedChunkOnDemand(outDir);
 const precompress: ExportStep = (outDir) => precompressExport(outDir);
 
 /** Run in order after every export, before the build counts as done. */
-export const AFTER_EXPORT: readonly ExportStep[] = [sharedChunk, serviceWorker, precompress];
+export const AFTER_EXPORT: readonly ExportStep[] = [prerender, sharedChunk, serviceWorker, precompress];
 
 const BUILD_MARK = 'sandbox-build.json';
 

@@ -1,3 +1,4 @@
+import { isTextEntry } from './pointer';
 import type { FocusControl, FocusHeading, WatchFocus } from './screenFocusTypes';
 
 // How long a screen that is being shown may stay hidden (the stack shows it
@@ -25,9 +26,16 @@ export const focusControl: FocusControl = (control) => {
   return true;
 };
 
+let firstHeading = true;
+
 /** The heading takes the focus from script only: Tab does not stop on it. */
 export const focusHeading: FocusHeading = (heading) => {
   if (!(heading instanceof HTMLElement)) return;
+  // The page's first screen, taken over while the merchant types into one of
+  // its fields (it was drawn before the scripts ran): the focus stays there.
+  const typing = firstHeading && heading.isConnected && isTextEntry(document.activeElement);
+  firstHeading = false;
+  if (typing) return;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   focusSoon(heading);
 };

@@ -69,9 +69,21 @@ export function clearAlerts(): void {
   emit();
 }
 
-/** The page-level layer that the overlays are drawn in (see AlertHost). */
-function useOverlayLayer(): HTMLDivElement {
+const noSubscription = () => () => {};
+
+/**
+ * The page-level layer that the overlays are drawn in (see AlertHost). None
+ * in a drawing made ahead of the page (the login page drawn at export) nor in
+ * the app's drawing that takes such a page over, which must match it.
+ */
+function useOverlayLayer(): HTMLDivElement | undefined {
+  const live = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
   const [layer] = useState(() => {
+    if (typeof document === 'undefined') return undefined;
     const el = document.createElement('div');
     el.setAttribute('data-testid', 'overlay-layer');
     // Covers the window without taking clicks itself; its content takes them.
@@ -79,10 +91,11 @@ function useOverlayLayer(): HTMLDivElement {
     return el;
   });
   useEffect(() => {
+    if (!layer) return;
     document.body.appendChild(layer);
     return () => layer.remove();
   }, [layer]);
-  return layer;
+  return live ? layer : undefined;
 }
 
 /**
@@ -93,6 +106,7 @@ function useOverlayLayer(): HTMLDivElement {
  */
 export function AlertHost() {
   const layer = useOverlayLayer();
+  if (!layer) return null;
   return createPortal(
     <div style={{ pointerEvents: 'auto' }}>
       <SheetHost />
