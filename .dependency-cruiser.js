@@ -1,16 +1,23 @@
-// The folder layers of src/, checked by `npm run lint` (twice: imports
-// resolved as on a phone, then as in the browser, where Metro picks the
-// `name.web.ts` sibling first). A module imports its own folder and the
-// floors below its own, nothing on its floor or above.
+// The floors of the house, from the top, checked by `npm run lint` (twice:
+// imports resolved as on a phone, then as in the browser, where Metro picks
+// the `name.web.ts` sibling first). A module imports its own folder and the
+// floors below its own, nothing on its floor or above. The folders outside
+// src/ stand above the app: each of them may use all of it, the app none of them.
 const FLOORS = [
-  ['app'], // entry, root, navigation graph, startup router
-  ['screens', 'auth'], // what the user sees and signs in with
-  ['ui'], // shared widgets
-  ['store'], // the state store
-  ['services'], // backend client and records
-  ['auth/client'], // identity client and session token
-  ['platform'], // what differs between phone and web
-  ['navigation', 'theme', 'log', 'config', 'data', 'images', 'testing'], // leaves: import nothing of the app
+  ['bench'], // npm run bench
+  ['e2e'], // browser tests, their runner and helpers
+  ['sandbox'], // local user pool, backend stand-in, seeds, npm start
+  ['tooling'], // the web build and the steps after it, the Chromium launcher, lint rules
+  ['scripts'], // generators of committed files
+  ['src/app'], // entry, root, navigation graph, startup router
+  ['src/screens', 'src/auth'], // what the user sees and signs in with
+  ['src/ui'], // shared widgets
+  ['src/store'], // the state store
+  ['src/services'], // backend client and records
+  ['src/auth/client'], // identity client and session token
+  ['src/platform'], // what differs between phone and web
+  // leaves: import nothing of the app
+  ['src/navigation', 'src/theme', 'src/log', 'src/config', 'src/data', 'src/images', 'src/testing'],
 ];
 const web = process.env.LAYERS_PLATFORM === 'web';
 const native = ['.ts', '.tsx', '.js', '.jsx', '.json'];
@@ -18,27 +25,27 @@ const extensions = web
   ? ['.web.ts', '.web.tsx', '.web.js', ...native]
   : ['.native.ts', '.native.tsx', '.ios.ts', '.ios.tsx', '.android.ts', '.android.tsx', ...native];
 
-const folder = (name) => `^src/${name}/`;
+const folder = (name) => `^${name}/`;
+const onAFloor = `^(${FLOORS.flat().join('|')})/`;
 
 // One rule per floor: from a folder of it, only the folder itself and the floors below.
 // A folder nested in another (auth/client in auth) is a floor of its own.
-// Tests stand outside the floors: they set up whatever they exercise.
 function floorRules() {
   const all = FLOORS.flat();
   return FLOORS.map((floor, i) => {
     const below = FLOORS.slice(i + 1).flat();
     const nested = all.filter((f) => floor.some((own) => f !== own && f.startsWith(`${own}/`)));
     return {
-      name: `only-floors-below-${floor[0].replace('/', '-')}`,
+      name: `only-floors-below-${floor[0].replace(/^src\//, '').replace('/', '-')}`,
       severity: 'error',
       comment: `${floor.join(', ')} import their own folder and only these below: ${below.join(', ') || 'none'}.`,
       from: {
-        path: `^src/(${floor.join('|')})/`,
+        path: `^(${floor.join('|')})/`,
         pathNot: nested.map(folder),
       },
       to: {
-        path: '^src/',
-        pathNot: ['^src/$1/', ...below.map(folder)],
+        path: onAFloor,
+        pathNot: ['^$1/', ...below.map(folder)],
       },
     };
   });
@@ -58,8 +65,9 @@ module.exports = {
     {
       name: 'every-folder-on-a-floor',
       severity: 'error',
-      comment: 'A new folder of src/ takes its place in FLOORS, so that the rules above reach it.',
-      from: { path: '^src/[^/]+/', pathNot: FLOORS.flat().map(folder) },
+      comment:
+        'A new folder (of the house, or of src/) takes its place in FLOORS, so that the rules above reach it.',
+      from: { path: '^(src/[^/]+|(?!src/)[^/]+)/', pathNot: FLOORS.flat().map(folder) },
       to: {},
     },
     {
@@ -73,7 +81,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|\\.expo)/' },
+    // metro/, plugins/ and jest/ are handed to Metro, Expo and Jest by the config files at the root,
+    // not imported by the house (metro/'s modules are swapped into libraries and resolve there)
+    exclude: { path: '(^|/)(node_modules|dist|\\.expo)/|^(metro|plugins|jest|android|ios)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -105,7 +105,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/platform/alert.ts', 'src/platform/alert.native.ts'],
+    files: ['src/platform/alert/index.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

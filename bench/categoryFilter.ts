@@ -17,14 +17,9 @@ import { join } from 'node:path';
 
 import { openApp, signIn, waitForPath } from '../e2e/support/page';
 import { startSandbox } from '../sandbox/sandbox';
-import {
-  buildWeb,
-  existingBuild,
-  findChromium,
-  freePorts,
-  launchChromium,
-  noChromiumMessage,
-} from '../tooling/webApp';
+import { findChromium, launchChromium, noChromiumMessage } from '../tooling/browser';
+import { freePorts } from '../tooling/ports';
+import { buildWeb, existingBuild } from '../tooling/webBuild';
 
 export const FILTER = 'industrial';
 

@@ -10,7 +10,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
-import { findChromium } from '../tooling/webApp';
+import { findChromium } from '../tooling/browser';
 
 export type FormFactor = 'mobile' | 'desktop';
 

@@ -30,14 +30,9 @@ import { signIn, waitForPath } from '../e2e/support/page';
 import { type Sandbox, startSandbox } from '../sandbox/sandbox';
 import type { Seed } from '../sandbox/seed';
 import defaultSeed from '../sandbox/seed/default.json';
-import {
-  buildWeb,
-  findChromium,
-  freePorts,
-  launchChromium,
-  noChromiumMessage,
-  type WebBuild,
-} from '../tooling/webApp';
+import { findChromium, launchChromium, noChromiumMessage } from '../tooling/browser';
+import { freePorts } from '../tooling/ports';
+import { buildWeb, type WebBuild } from '../tooling/webBuild';
 import { benchCategoryFilter, type CategoryFilterResult, median } from './categoryFilter';
 import { type LighthouseRun, lighthouseRun } from './lighthouse';
 import { LIST_ENTRIES, LIST_SECTIONS, type ListRun, profileLists, withLongLists } from './profileLists';

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS } from '../tooling/webApp';
+import { CHROMIUM_ARGS } from '../tooling/browser';
 import {
   e2eEnv,
   eventually,

@@ -9,7 +9,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { buildWeb, findChromium, freePorts, noChromiumMessage } from '../tooling/webApp';
+import { findChromium, noChromiumMessage } from '../tooling/browser';
+import { freePorts } from '../tooling/ports';
+import { buildWeb } from '../tooling/webBuild';
 import type { E2ESlot } from './support/env';
 
 const root = resolve(__dirname, '..');

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { idToken } from './backend/testSupport';
 import { loadSeed, startSandbox } from './sandbox';
+import { idToken } from './testSupport';
 
 jest.setTimeout(30_000);
 

@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { buildWeb, existingBuild, REPO_DIR } from '../tooling/webApp';
+import { buildWeb, existingBuild, REPO_DIR } from '../tooling/webBuild';
 import constants from './constants.json';
 import { loadSeed, type Sandbox, startSandbox } from './sandbox';
 

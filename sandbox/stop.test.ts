@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { freePorts } from '../tooling/ports';
-import { REPO_DIR } from '../tooling/webApp';
+import { REPO_DIR } from '../tooling/webBuild';
 import { removeStaleDataDirs } from './identity';
 
 jest.setTimeout(60_000);

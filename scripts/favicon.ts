@@ -1,7 +1,7 @@
 /**
  * public/favicon.ico: the brand icon that browsers and crawlers ask for at
  * that address whatever the page names, made from the 48 px icon that
- * scripts/app-icons.ts draws (an ICO file holding that PNG as it is):
+ * tooling/appIcons.ts draws (an ICO file holding that PNG as it is):
  *
  *   npx tsx scripts/favicon.ts   (again after the icons are redrawn)
  */

@@ -31,8 +31,8 @@ describe('import rules', () => {
     ],
     [
       'a sibling folder by "../"',
-      'src/platform/web/Fixture.ts',
-      "import { x } from '../alertTypes';",
+      'src/platform/alert/Fixture.ts',
+      "import { x } from '../focusScope/types';",
       ['no-restricted-imports'],
     ],
     ['another folder by @/', 'src/screens/orders/Fixture.ts', "import { colors } from '@/theme/theme';", []],

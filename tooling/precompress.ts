@@ -42,11 +42,3 @@ export async function precompressExport(outDir: string): Promise<void> {
   const files = (await filesUnder(outDir)).filter((f) => PRECOMPRESSED.test(f));
   await Promise.all(files.map(precompressFile));
 }
-
-// npm run build:web: tsx tooling/precompress.ts dist
-if (require.main === module) {
-  precompressExport(process.argv[2] ?? 'dist').catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  });
-}

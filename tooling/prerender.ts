@@ -23,7 +23,7 @@ import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 import { getConfig } from 'expo/config';
 
-import { FRAME_HEIGHT_VAR, FRAME_WIDTH, FRAME_WIDTH_VAR } from '../src/platform/screenFrameTypes';
+import { FRAME_HEIGHT_VAR, FRAME_WIDTH, FRAME_WIDTH_VAR } from '../src/platform/screenFrame/types';
 import type { FirstDrawing } from './prerender/firstDrawing';
 
 const REPO = path.resolve(__dirname, '..');
@@ -63,7 +63,7 @@ function windowPlugin(size: WindowSize): Plugin {
         resolveDir: REPO,
         loader: 'ts',
         contents: [
-          `export * from './src/platform/screenFrame.web';`,
+          `export * from './src/platform/screenFrame/index.web';`,
           `export const frameSize = () => (${JSON.stringify(size)});`,
         ].join('\n'),
       }));

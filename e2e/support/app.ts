@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 
 import { startSandbox } from '../../sandbox/sandbox';
 import type { Seed } from '../../sandbox/seed';
-import { launchChromium } from '../../tooling/webApp';
+import { launchChromium } from '../../tooling/browser';
 import { e2eEnv } from './env';
 import { type SandboxControl, sandboxControl } from './sandbox';
 

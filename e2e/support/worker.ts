@@ -4,7 +4,7 @@ import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } 
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { writeServiceWorker } from '../../scripts/service-worker';
+import { writeServiceWorker } from '../../tooling/serviceWorker';
 
 const SCRIPTS = '_expo/static/js/web';
 

@@ -8,8 +8,6 @@ import { generateKeyPair, SignJWT } from 'jose';
 import constants from '../constants.json';
 import { startIdentity } from '../identity';
 import { loadSeed, SEED_DIR } from '../sandbox';
-import { startBackend } from '.';
-import { emailRegistered } from './identityAdmin';
 import {
   identityCall,
   idToken,
@@ -20,7 +18,9 @@ import {
   type Stack,
   startStack,
   userExists,
-} from './testSupport';
+} from '../testSupport';
+import { startBackend } from '.';
+import { emailRegistered } from './identityAdmin';
 
 jest.setTimeout(30_000);
 

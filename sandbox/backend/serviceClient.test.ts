@@ -5,7 +5,7 @@
  */
 import { registrationProblem, signUpRecord as formRecord } from '../../src/auth/registration';
 import { freePorts } from '../../tooling/ports';
-import { idToken, inspect, signUpRecord, type Stack, startStack } from './testSupport';
+import { idToken, inspect, signUpRecord, type Stack, startStack } from '../testSupport';
 
 type Services = {
   server: typeof import('../../src/services/server');

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/navigation/navigation';
 import type { AreaName } from '@/navigation/routes';
 import { SheetProvider } from '@/platform/actionSheet';
-import { AlertHost } from '@/platform/alert';
+import { OverlaysHost } from '@/platform/overlays';
 import type { AppStore } from '@/store';
 import { height, width } from '@/ui/layout';
 
@@ -46,7 +46,7 @@ export default function Root({ store, startArea, onDrawn }: RootProps) {
               <RootNavigator startArea={startArea} />
             </NavigationContainer>
           </ErrorBoundary>
-          <AlertHost />
+          <OverlaysHost />
         </SheetProvider>
       </SafeAreaProvider>
     </Provider>

@@ -8,7 +8,7 @@ import { EmailInput } from '@/platform/emailInput';
 import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { colors, fontSizes, radius, typeScale } from '@/theme/theme';
+import { colors, dimmedLinkOpacity, fontSizes, radius, typeScale } from '@/theme/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: 14,
     color: colors.brand,
-    opacity: 0.5,
+    opacity: dimmedLinkOpacity,
     fontWeight: 'bold',
   },
   spring: { flex: 1 },

@@ -4,6 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { EMAIL_KEY, MERCHANT_ID_KEY } from '@/config/storageKeys';
 import { errorName } from '@/log/failure';
 
 import { type ChallengeName, type SignInResult, signOut, type UserAttributes } from './client/identity';
@@ -19,7 +20,7 @@ const CODE_NOT_CHECKED = 'The code could not be checked. Try again, or cancel an
 const CODE_MISSING = 'Enter the code first.';
 
 export type Step =
-  /** Signed in, `@Id` and `@EMAIL` written: open the signed-in area. */
+  /** Signed in, the merchant id and e-mail written: open the signed-in area. */
   | { kind: 'home' }
   /** A one-time code is due; `title` says where it went. */
   | { kind: 'code'; title: string }
@@ -135,8 +136,8 @@ export class SignInFlow {
   private write(attributes: UserAttributes): void {
     const id = merchantIdOf(attributes);
     const email = emailOf(attributes, this.mail);
-    AsyncStorage.setItem('@Id', id).catch(() => {});
-    AsyncStorage.setItem('@EMAIL', email).catch(() => {});
+    AsyncStorage.setItem(MERCHANT_ID_KEY, id).catch(() => {});
+    AsyncStorage.setItem(EMAIL_KEY, email).catch(() => {});
     this.attributesWritten = true;
   }
 

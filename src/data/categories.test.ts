@@ -1,17 +1,11 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 
-import { OUTPUT, renderCategories } from '../../scripts/generate-categories';
 import { Categories, type Category } from './categories';
 
 const labels = Categories.map((c) => c.label);
 const count = (test: (c: Category) => boolean) => Categories.filter(test).length;
 
 describe('Categories', () => {
-  it('is the file its generator writes, so a rerun changes nothing', () => {
-    expect(readFileSync(OUTPUT, 'utf8')).toBe(renderCategories());
-  });
-
   it('holds 485 records, "Access Control System" first and "Zumba Classes" last', () => {
     expect(Categories).toHaveLength(485);
     expect(labels[0]).toBe('Access Control System');

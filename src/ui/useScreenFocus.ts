@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type RefObject, useContext, useEffect } from 'react';
+import { type RefObject, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { focusControl, focusHeading, watchFocus } from '@/platform/screenFocus';
 
@@ -37,4 +37,22 @@ export function useScreenFocus(heading: RefObject<unknown>): void {
       offBlur();
     };
   }, [navigation, heading]);
+}
+
+/** Whether this widget's screen is the one shown (not covered by another); true outside a navigator. */
+export function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }

@@ -14,6 +14,7 @@ import { frameLeft } from '@/platform/screenFrame';
 import { surfaceStyles } from '@/platform/surfaceStyles';
 import { colors } from '@/theme/theme';
 import { width as windowWidth } from '@/ui/layout';
+import { useScreenShown } from '@/ui/useScreenFocus';
 
 export interface DrawerHandle {
   open(): void;
@@ -134,12 +135,14 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth, open
   useImperativeHandle(ref, () => motion, [motion]);
 
   // While open, the keyboard stays in the menu and its close strip; the screen
-  // beneath is out of reach, for assistive technology too.
+  // beneath is out of reach, for assistive technology too. The drawer stays open
+  // under a screen opened from the menu: that screen has the keyboard meanwhile.
   const scope = useRef<View>(null);
   const main = useRef<View>(null);
   // Inert first: on closing, the screen must be reachable again before the focus goes back into it.
   useInert(main, open);
-  useFocusScope(scope, open, { restore: opener, onEscape: motion.close });
+  const shownScreen = useScreenShown();
+  useFocusScope(scope, open, { restore: opener, onEscape: motion.close, paused: !shownScreen });
 
   const { progress, panel } = motion;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_OFFSET - panel, 0] });

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radius, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 
 /** The store screen: a header with a search field; the body is still empty. */
 export default function MyStore() {
@@ -11,6 +12,9 @@ export default function MyStore() {
   const [searchbar, setSearchbar] = useState(true);
   // Kept across the two header forms; nothing reads it yet.
   const [query, setQuery] = useState('');
+  // The search field stands where other screens have their title: the screen starts there.
+  const search = useRef<TextInput>(null);
+  useScreenFocus(search);
 
   return (
     <View style={[mainStyle.container, styles.screen]} testID="my-store-screen">
@@ -18,6 +22,7 @@ export default function MyStore() {
         <HeaderBar
           middle={
             <TextInput
+              ref={search}
               style={styles.search}
               placeholder="Search"
               placeholderTextColor={colors.inputHint}

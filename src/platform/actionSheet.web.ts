@@ -1,4 +1,0 @@
-// The web draws its own sheet (rows with test ids, focus kept inside), with no
-// provider: the library's sheet stays out of the web bundle.
-export type { SheetOptions, ShowSheet } from './actionSheetTypes';
-export { clearSheets, SheetHost, SheetProvider, useShowSheet } from './web/ActionSheet';

@@ -1,8 +1,0 @@
-import type { UseFocusScope, UseInert } from './focusScopeTypes';
-
-export type { UseFocusScope, UseInert } from './focusScopeTypes';
-
-// Phones have no keyboard focus to hold; screen readers are kept out of the
-// covered screen by its accessibility props.
-export const useFocusScope: UseFocusScope = () => {};
-export const useInert: UseInert = () => {};

@@ -1,9 +1,0 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import type { SubscribeConnected } from './networkTypes';
-
-export type { SubscribeConnected } from './networkTypes';
-
-/** Phones: NetInfo. An unknown state (null) counts as connected. */
-export const subscribeConnected: SubscribeConnected = (listener) =>
-  NetInfo.addEventListener((state) => listener(state.isConnected !== false));

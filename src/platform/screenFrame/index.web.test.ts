@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  FRAME_STYLE_ID,
+  FRAME_WIDTH,
+  frameCss,
+  frameFor,
+  frameSize,
+  installFrame,
+  resetFrame,
+} from './index.web';
+
+afterEach(resetFrame);
+
+function windowOf(width: number, height: number) {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+}
+
+describe('the app column on the web', () => {
+  it.each([
+    // window, what the layout gets, framed
+    [[390, 844], [390, 844], false],
+    [[FRAME_WIDTH, 700], [FRAME_WIDTH, 700], false],
+    [[FRAME_WIDTH + 1, 700], [FRAME_WIDTH, 700], true],
+    [[1280, 800], [FRAME_WIDTH, 800], true],
+  ])('a %j window gives the layout %j (framed: %s)', ([w, h], [fw, fh], framed) => {
+    expect(frameFor(w, h)).toEqual({ width: fw, height: fh, framed });
+  });
+
+  it('measures once: a resize after start leaves the sizes as they were', () => {
+    windowOf(1280, 800);
+    expect(frameSize()).toEqual({ width: FRAME_WIDTH, height: 800 });
+    windowOf(390, 600);
+    expect(frameSize()).toEqual({ width: FRAME_WIDTH, height: 800 });
+  });
+
+  it('a wide window: the body becomes the centred column, the box of fixed layers, on a neutral page', () => {
+    windowOf(1280, 800);
+    installFrame();
+    installFrame();
+    expect(document.querySelectorAll(`#${FRAME_STYLE_ID}`)).toHaveLength(1);
+    const css = document.getElementById(FRAME_STYLE_ID)!.textContent!;
+    expect(css).toContain(`width: ${FRAME_WIDTH}px; margin: 0 auto;`);
+    expect(css).toContain('transform: translateX(0)');
+    expect(css).toMatch(/html \{ background-color: [^;]+; \}/);
+    expect(document.body.hasAttribute('data-framed')).toBe(true);
+  });
+
+  it.each([true, false])(
+    'framed %s: no horizontal overscroll reaches the browser (its back gesture)',
+    (framed) => {
+      expect(frameCss(framed)).toContain('html, body { overscroll-behavior: none; }');
+      expect(frameCss(framed).includes('margin: 0 auto')).toBe(framed);
+    },
+  );
+});
+
+// The page's own HTML draws the first paint, before any script: on a wide
+// window it must already be the column the app then draws into.
+describe('the shell page', () => {
+  const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const rules = (css: string) =>
+    [...css.matchAll(/([\w#,\s]+?)\s*\{([^{}]*)\}/g)].map(
+      ([, selector, body]) =>
+        `${selector!.trim()} {${body!
+          .split(';')
+          .map((d) => d.trim())
+          .filter(Boolean)
+          .join('; ')}}`,
+    );
+
+  it('frames a window wider than the column with the same rules as the app, from the first paint', () => {
+    const media = /@media \(min-width: (\d+)px\) \{([\s\S]*?\})\s*\}/.exec(html);
+    expect(Number(media?.[1])).toBe(FRAME_WIDTH + 1);
+    const app = rules(frameCss(true)).filter((r) => !r.includes('overscroll'));
+    expect(app).toHaveLength(2);
+    expect(rules(media![2]!)).toEqual(app);
+  });
+});
