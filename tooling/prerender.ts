@@ -296,14 +296,18 @@ export async function prerenderLogin(outDir: string): Promise<Prerender> {
   }
 }
 
-/** The page with the drawing in its root element and its styles at the end of its head. */
+/**
+ * The page with the drawing in its root element and its styles ahead of the
+ * page's own (which set the page up as the app's frame does, over
+ * react-native-web's reset).
+ */
 export function withPrerender(page: string, prerender: Prerender): string {
   if (!page.includes(ROOT_OPEN)) throw new Error(`index.html has no "${ROOT_OPEN}" to draw into`);
-  if (!page.includes('</head>')) throw new Error('index.html has no </head>');
+  const firstStyle = page.indexOf('<style');
+  if (firstStyle < 0 || firstStyle > page.indexOf('</head>')) throw new Error('index.html has no style in its head');
   if (page.includes(`id="${WINDOW_STYLE_ID}"`)) throw new Error('index.html holds a drawing already');
-  return page
-    .replace('</head>', `${prerender.head}\n</head>`)
-    .replace(ROOT_OPEN, `${ROOT_OPEN}${prerender.html}`);
+  const styled = `${page.slice(0, firstStyle)}${prerender.head}\n${page.slice(firstStyle)}`;
+  return styled.replace(ROOT_OPEN, `${ROOT_OPEN}${prerender.html}`);
 }
 
 export async function prerenderExport(outDir: string): Promise<void> {

@@ -38,11 +38,28 @@ export function takeOverRoot(name: string, initialProps: object): void {
     if (taken) return;
     taken = true;
     document.documentElement.setAttribute(LIVE, '');
+    const caret = keepCaret();
     handOverTypedText(tag);
-    // a render later, so that a tap's handler sees the text handed over
-    setTimeout(() => replayEarlyTaps(tag));
+    // a render later: the owners have drawn the text (the field's caret is put
+    // back after that), and a tap's handler sees it
+    setTimeout(() => {
+      caret();
+      replayEarlyTaps(tag);
+    });
   };
   AppRegistry.runApplication(name, { rootTag: tag, hydrate: true, initialProps: { ...initialProps, onDrawn } });
+}
+
+/** Puts the caret of the field being typed in back where it is now. */
+function keepCaret(): () => void {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return () => {};
+  const { selectionStart, selectionEnd, selectionDirection } = field;
+  return () => {
+    if (document.activeElement === field && selectionStart !== null && selectionEnd !== null) {
+      field.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
+    }
+  };
 }
 
 type Tracked = HTMLInputElement & { _valueTracker?: { setValue(value: string): void } };
