@@ -41,8 +41,9 @@ const SAMPLES: WindowSize[] = [
   BASE,
   { width: BASE.width + STEP, height: BASE.height },
   { width: BASE.width, height: BASE.height + STEP },
-  // a check that the values are linear in both
+  // checks that the values are linear in both
   { width: BASE.width + STEP, height: BASE.height + STEP },
+  { width: BASE.width - STEP, height: BASE.height - 2 * STEP },
 ];
 
 const WINDOW_STYLE_ID = 'prerender-window';
@@ -78,10 +79,13 @@ function windowPlugin(size: WindowSize): Plugin {
 const appContainerPlugin: Plugin = {
   name: 'app-container',
   setup(b) {
-    b.onLoad({ filter: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]AppRegistry[\\/]AppContainer\.js$/ }, () => ({
-      contents: 'export default function AppContainer({ children }) { return children; }',
-      loader: 'js',
-    }));
+    b.onLoad(
+      { filter: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]AppRegistry[\\/]AppContainer\.js$/ },
+      () => ({
+        contents: 'export default function AppContainer({ children }) { return children; }',
+        loader: 'js',
+      }),
+    );
   },
 };
 
@@ -200,42 +204,40 @@ export function sizeFormula(c: number, a: number, b: number): string {
 const PX = /^(-?\d+(?:\.\d+)?(?:e-?\d+)?)px$/;
 
 /**
- * The rules that make the drawing at SAMPLES[0] follow the window: for every
- * class of the base drawing whose value changes with the size, the value as a
- * formula of the two variables. Throws when the drawings differ in anything
- * but such values (their structure, an inline style, a value that is not
- * linear in px), or when one class of the base drawing would need two values.
+ * The rules that make the drawing at `sizes[0]` follow the window: for every
+ * class of that drawing whose value changes with the size, the value as a
+ * formula of the two variables, taken from the drawings at `sizes[1]` (another
+ * width) and `sizes[2]` (another height) and checked against the others.
+ * Throws when the drawings differ in anything but such values (their
+ * structure, an inline style, a value that is not linear in px), or when one
+ * class of the base drawing would need two values.
  */
 export function windowRules(
   drawings: { html: string; styles: string }[],
   sizes: WindowSize[] = SAMPLES,
 ): string {
-  const [base, wider, taller, both] = drawings.map((d) => ({
-    elements: elementsOf(d.html),
-    rules: classRules(d.styles),
-  }));
-  if (!base || !wider || !taller || !both) throw new Error('four drawings needed');
-  const [s0, sw, sh] = sizes as [WindowSize, WindowSize, WindowSize, WindowSize];
+  const parsed = drawings.map((d) => ({ elements: elementsOf(d.html), rules: classRules(d.styles) }));
+  if (parsed.length < 4 || parsed.length !== sizes.length)
+    throw new Error('a drawing for each size, at least four');
+  const [s0, sw, sh] = sizes as [WindowSize, WindowSize, WindowSize];
   const decided = new Map<string, Map<string, string>>();
   const fixed = new Set<string>();
-  const declsOf = (d: typeof base, classes: string[]) => {
+  const declsOf = (d: (typeof parsed)[number], classes: string[]) => {
     const out = new Map<string, { value: string; cls: string }>();
     for (const cls of classes)
       for (const [prop, value] of d.rules.get(cls) ?? []) out.set(prop, { value, cls });
     return out;
   };
-  const count = base.elements.length;
-  if ([wider, taller, both].some((d) => d.elements.length !== count))
+  const count = parsed[0]!.elements.length;
+  if (parsed.some((d) => d.elements.length !== count))
     throw new Error('the first drawing has another structure at another window size');
   for (let i = 0; i < count; i++) {
-    const [e0, ew, eh, eb] = [base, wider, taller, both].map((d) => d.elements[i]!);
-    if ([ew, eh, eb].some((e) => e!.style !== e0!.style))
-      throw new Error(`an inline style follows the window size: "${e0!.style}"`);
-    const [d0, dw, dh, db] = [base, wider, taller, both].map((d, k) =>
-      declsOf(d, [e0, ew, eh, eb][k]!.classes),
-    );
-    for (const [prop, { value, cls }] of d0!) {
-      const values = [value, dw!.get(prop)?.value, dh!.get(prop)?.value, db!.get(prop)?.value];
+    const elements = parsed.map((d) => d.elements[i]!);
+    if (elements.some((e) => e.style !== elements[0]!.style))
+      throw new Error(`an inline style follows the window size: "${elements[0]!.style}"`);
+    const decls = parsed.map((d, k) => declsOf(d, elements[k]!.classes));
+    for (const [prop, { value, cls }] of decls[0]!) {
+      const values = decls.map((d) => d.get(prop)?.value);
       if (values.every((v) => v === value)) {
         fixed.add(cls);
         continue;
@@ -243,14 +245,11 @@ export function windowRules(
       const n = values.map((v) => PX.exec(v ?? '')?.[1]);
       if (n.some((x) => x === undefined))
         throw new Error(`${prop} follows the window size but is not in px: ${values.join(' / ')}`);
-      const [v0, vw, vh, vb] = n.map(Number) as [number, number, number, number];
-      const a = (vw - v0) / (sw.width - s0.width);
-      const b = (vh - v0) / (sh.height - s0.height);
-      const c = v0 - a * s0.width - b * s0.height;
-      if (
-        Math.abs(c + a * (s0.width + sw.width - s0.width) + b * (s0.height + sh.height - s0.height) - vb) >
-        0.01
-      )
+      const v = n.map(Number);
+      const a = (v[1]! - v[0]!) / (sw.width - s0.width);
+      const b = (v[2]! - v[0]!) / (sh.height - s0.height);
+      const c = v[0]! - a * s0.width - b * s0.height;
+      if (sizes.some((size, k) => Math.abs(c + a * size.width + b * size.height - v[k]!) > 0.01))
         throw new Error(`${prop} is not linear in the window size: ${values.join(' / ')}`);
       const formula = sizeFormula(c, a, b);
       const props = decided.get(cls) ?? new Map<string, string>();
@@ -304,7 +303,8 @@ export async function prerenderLogin(outDir: string): Promise<Prerender> {
 export function withPrerender(page: string, prerender: Prerender): string {
   if (!page.includes(ROOT_OPEN)) throw new Error(`index.html has no "${ROOT_OPEN}" to draw into`);
   const firstStyle = page.indexOf('<style');
-  if (firstStyle < 0 || firstStyle > page.indexOf('</head>')) throw new Error('index.html has no style in its head');
+  if (firstStyle < 0 || firstStyle > page.indexOf('</head>'))
+    throw new Error('index.html has no style in its head');
   if (page.includes(`id="${WINDOW_STYLE_ID}"`)) throw new Error('index.html holds a drawing already');
   const styled = `${page.slice(0, firstStyle)}${prerender.head}\n${page.slice(firstStyle)}`;
   return styled.replace(ROOT_OPEN, `${ROOT_OPEN}${prerender.html}`);

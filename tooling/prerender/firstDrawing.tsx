@@ -48,6 +48,8 @@ export async function drawFirstScreen(): Promise<FirstDrawing> {
   return {
     html,
     styles: renderToString(getStyleElement()),
-    fonts: getServerResources().filter((tag) => tag.startsWith('<style')).join(''),
+    fonts: getServerResources()
+      .filter((tag) => tag.startsWith('<style'))
+      .join(''),
   };
 }

@@ -47,7 +47,11 @@ export function takeOverRoot(name: string, initialProps: object): void {
       replayEarlyTaps(tag);
     });
   };
-  AppRegistry.runApplication(name, { rootTag: tag, hydrate: true, initialProps: { ...initialProps, onDrawn } });
+  AppRegistry.runApplication(name, {
+    rootTag: tag,
+    hydrate: true,
+    initialProps: { ...initialProps, onDrawn },
+  });
 }
 
 /** Puts the caret of the field being typed in back where it is now. */

@@ -4,7 +4,6 @@ import { FRAME_HEIGHT_VAR, FRAME_WIDTH, FRAME_WIDTH_VAR, type FrameSize } from '
 
 export { FRAME_HEIGHT_VAR, FRAME_WIDTH, FRAME_WIDTH_VAR, type FrameSize } from './types';
 
-
 /** The column for a window of this size: the whole window up to a phone's width, else a centred column. */
 export function frameFor(windowWidth: number, windowHeight: number): FrameSize & { framed: boolean } {
   const framed = windowWidth > FRAME_WIDTH;
