@@ -9,9 +9,14 @@ export function createAppStore() {
     reducer: rootReducer,
     preloadedState: undefined,
     // Payloads are stored as given and never edited afterwards (a change
-    // dispatches a new record). The dev-only deep checks walk the whole state
-    // at every dispatch: with 10,000 stored orders that is about 40 ms each.
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    // dispatches a new record). The deep checks walk the whole state at every
+    // dispatch, about 40 ms each with 10,000 stored orders, so only the unit
+    // tests run the one that catches an edit in place.
+    middleware: (getDefault) =>
+      getDefault({
+        immutableCheck: process.env.NODE_ENV === 'test' && { warnAfter: 1000 },
+        serializableCheck: false,
+      }),
   });
 }
 
