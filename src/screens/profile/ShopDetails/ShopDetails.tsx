@@ -26,7 +26,6 @@ import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './st
 
 const TIME_PATTERN = 'HH:mm a';
 const DATE_PATTERN = 'YYYY-MM-DD';
-const ignorePick = () => {};
 
 /** The shop's business, address, service and schedule details, from the merchant record; edits stay here. */
 export default function ShopDetails() {
@@ -37,6 +36,8 @@ export default function ShopDetails() {
   // Built the first time the schedule is "Closed", then kept (hidden while it is not),
   // so switching the schedule back and forth keeps the days the merchant ticked.
   const [daysBuilt, setDaysBuilt] = useState(false);
+  // The date of establishment: today until the merchant picks or types one (kept on the screen only).
+  const [doe, setDoe] = useState('');
 
   const closed = form.ss === 'Closed';
   const showsSchedule = closed || form.ss === '7days';
@@ -65,12 +66,13 @@ export default function ShopDetails() {
         <Text style={formStyles.caption}>Date of Establishment*</Text>
         <View style={[formStyles.box, styles.centred]}>
           <DateField
-            value={new Date()}
+            value={doe || new Date()}
             pattern={DATE_PATTERN}
             maxDate={new Date()}
+            label="Date of Establishment*"
             confirmText="Confirm"
             cancelText="Cancel"
-            onChange={ignorePick}
+            onChange={setDoe}
             style={styles.dateField}
             textStyle={styles.pickerText}
             testID="shop-doe"
@@ -217,18 +219,20 @@ export default function ShopDetails() {
   );
 }
 
-/** A time of the record, read from the store at each drawing; picks are not taken. */
+/** A time of the record, read from the store at each drawing until the merchant picks one (kept here only). */
 function TimeColumn(props: { caption: string; value: string; testID: string }) {
+  const [picked, setPicked] = useState<string | null>(null);
   return (
     <View style={styles.timeColumn}>
       <Text style={formStyles.caption}>{props.caption}</Text>
       <TimeField
-        value={props.value}
+        value={picked ?? props.value}
         pattern={TIME_PATTERN}
         twelveHour
+        label={props.caption}
         confirmText="Confirm"
         cancelText="Cancel"
-        onChange={ignorePick}
+        onChange={setPicked}
         style={[formStyles.box, styles.timeField]}
         textStyle={styles.pickerText}
         testID={props.testID}
