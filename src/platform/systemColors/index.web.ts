@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-export const SYSTEM_COLOR_STYLE_ID = 'system-color-style';
+const SYSTEM_COLOR_STYLE_ID = 'system-color-style';
 
 /** The attribute that marks a surface: it keeps an edge when the system's colours replace the app's. */
 const EDGE_ATTR = 'data-edge';
@@ -20,13 +20,13 @@ const CONTROLS = ['button', 'checkbox', 'radio', 'switch', 'combobox']
 const CHOSEN = ['[aria-checked="true"]', '[aria-selected="true"]', '[aria-pressed="true"]'].join(', ');
 
 /**
- * The page's rules for forced colours (Windows' contrast themes), exported for
- * the tests. The system draws every colour then and drops fills and shadows,
+ * The page's rules for forced colours (Windows' contrast themes). The system
+ * draws every colour then and drops fills and shadows,
  * so what set a control or a surface apart by its fill alone needs an edge, and
  * a chosen chip or flag a fill the system keeps: its highlight colours.
  * Borders, not outlines: the focus mark is the outline.
  */
-export function systemColorCss(): string {
+function systemColorCss(): string {
   return `@media (forced-colors: active) {
   ${CONTROLS} { border: 1px solid ButtonText !important; }
   [aria-disabled="true"] { border-color: GrayText !important; }
