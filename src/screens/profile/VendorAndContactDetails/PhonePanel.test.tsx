@@ -39,13 +39,15 @@ describe('phone panel', () => {
     expect(screen.getByTestId('number-mobile-0').props.children).toBe('9011223344');
     expect(screen.getByText('(Shop Counter)')).toBeTruthy();
     expect(shownFlags(2)).toEqual({ Call: [0], Whatsapp: [], OTP: [], Paytm: [1] });
-    // icon and label share the flag's colour
+    // icon and label share the flag's colour; a set flag has its mark too, so colour is not all that tells
     const colourOf = (el: ReturnType<typeof flag>) =>
       within(el)
         .getAllByText(/./)
         .map((t) => [t.props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined));
-    expect(colourOf(flag(0, 'Call'))).toEqual([colors.success, colors.success]);
+    expect(colourOf(flag(0, 'Call'))).toEqual([colors.success, colors.success, colors.success]);
     expect(colourOf(flag(0, 'Whatsapp'))).toEqual([colors.flagOff, colors.flagOff]);
+    expect(within(flag(0, 'Call')).queryByTestId('number-flag-0-Call-on')).not.toBeNull();
+    expect(within(flag(0, 'Whatsapp')).queryByTestId('number-flag-0-Whatsapp-on')).toBeNull();
   });
 
   it.each<[string, [number, ContactFlag][], Record<ContactFlag, number[]>]>([
