@@ -6,6 +6,7 @@ import { useFocusScope } from '@/platform/focusScope';
 import { focusInset } from '@/platform/focusStyle';
 import { focusListItem, listKeys } from '@/platform/keyActivation';
 import { frameLeft } from '@/platform/screenFrame';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, elevation, typeScale } from '@/theme/theme';
 
 import { formStyles } from './formStyles';
@@ -131,6 +132,7 @@ export function LabelledDropdown({
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
             testID={`${testID}-list`}
+            {...surfaceEdge}
           >
             <View ref={listRef} {...listKeys()}>
               {data.map((option, i) => (

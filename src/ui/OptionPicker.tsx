@@ -6,6 +6,7 @@ import { focusInset } from '@/platform/focusStyle';
 import { focusListItem, listKeys } from '@/platform/keyActivation';
 import { focusContainer, prefersTouch } from '@/platform/pointer';
 import { type FocusPlace, noteFocus } from '@/platform/screenFocus';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { Button } from './Button';
@@ -150,6 +151,7 @@ export function OptionPicker<T extends PickerOption>({
           testID={testID}
           tabIndex={-1}
           ref={card}
+          {...surfaceEdge}
           onLayout={(e) => {
             if (top === null) setTop(e.nativeEvent.layout.y);
           }}

@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeSignal } from '@/platform/changeSignal';
 import { useFocusTrap } from '@/platform/focusScope/focusTrap';
+<<<<<<< HEAD
 import { focusInset } from '@/platform/focusStyle/index.web';
+=======
+import { surfaceEdge } from '@/platform/systemColors';
+>>>>>>> main
 import { colors, typeScale } from '@/theme/theme';
 
 import type { SheetOptions, ShowSheet } from './types';
@@ -88,6 +92,7 @@ export function SheetHost() {
         ref={sheetRef}
         style={styles.sheet}
         testID="sheet"
+        {...surfaceEdge}
         role="dialog"
         aria-modal
         aria-label={sheet.title}

@@ -5,11 +5,12 @@ import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, Text, View
 import { log } from '@/log/log';
 import { useRouteParams } from '@/navigation/navigation';
 import { useShowSheet } from '@/platform/actionSheet';
+import { surfaceEdge } from '@/platform/systemColors';
 import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
 import { selectOrders } from '@/store/selectors';
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, radius, spacing, typeScale } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
@@ -93,7 +94,7 @@ export default function Orders() {
       >
         <Pressable style={styles.backdrop} onPress={closeDialog} testID="custom-date-backdrop">
           {/* Taps on the card stay on the card. */}
-          <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog">
+          <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog" {...surfaceEdge}>
             <Text style={styles.dialogTitle}>Custom Date</Text>
             <View style={styles.fields}>
               <DateField
@@ -134,24 +135,24 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.white,
     borderRadius: radius.xl,
-    padding: 16,
+    padding: spacing.lg,
     width: '90%',
     maxWidth: 480,
   },
   dialogTitle: {
     ...typeScale.buttonLarge,
     color: colors.text,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     textAlign: 'center',
   },
   fields: { flexDirection: 'row', justifyContent: 'space-between' },
   field: {
     flex: 1,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.sm,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
   },
 });
