@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeSignal } from '@/platform/changeSignal';
 import { useFocusTrap } from '@/platform/focusScope/focusTrap';
-<<<<<<< HEAD
 import { focusInset } from '@/platform/focusStyle/index.web';
-=======
 import { surfaceEdge } from '@/platform/systemColors';
->>>>>>> main
 import { colors, typeScale } from '@/theme/theme';
 
 import type { SheetOptions, ShowSheet } from './types';

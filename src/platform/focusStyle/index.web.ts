@@ -29,12 +29,9 @@ export function focusCss(): string {
     // The box is named by its attribute: a :has() rule on any element would be matched
     // against every element at each style pass (hundreds of ms at start on a slow phone).
     `[${DATE_BOX_ATTR}]:has(> input:focus-visible) { ${ring} }`,
-<<<<<<< HEAD
+    `[${DATE_BOX_ATTR}] > input:focus-visible { outline: none !important; }`,
     // Drawn outside, the ring of a row that touches the edges of its clipped list loses its sides.
     `[${FOCUS_INSET_ATTR}]:focus-visible { outline-offset: -${focusRing.width}px !important; }`,
-=======
-    `[${DATE_BOX_ATTR}] > input:focus-visible { outline: none !important; }`,
->>>>>>> main
     // What a mouse can use shows the pointer and darkens a little under it; what does
     // nothing yet keeps the default cursor and no hover.
     `${LIVE} { cursor: pointer; }`,
