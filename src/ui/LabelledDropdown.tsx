@@ -145,8 +145,8 @@ export function LabelledDropdown({
                   accessibilityRole="button"
                   accessibilityLabel={option}
                   accessibilityState={{ selected: option === shown }}
-                  // react-native-web passes on only the aria form of the state
-                  aria-selected={option === shown}
+                  // the page's form of the state: a button may not carry aria-selected
+                  aria-current={option === shown || undefined}
                 >
                   <Text style={styles.rowText}>{option}</Text>
                 </Pressable>

@@ -64,7 +64,8 @@ const OptionRow = memo(function OptionRow({ option, index, selected, testID, onP
       accessibilityRole="button"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      // the page's form of the state: a button may not carry aria-selected
+      aria-current={selected || undefined}
     >
       <Text style={[styles.rowText, selected && styles.selected]} numberOfLines={1}>
         {option.label}
@@ -169,9 +170,10 @@ export function OptionPicker<T extends PickerOption>({
             autoCapitalize="none"
             value={filter}
             onChangeText={setFilter}
-            // the down arrow goes on into the list
+            // the down arrow goes on into the list (and does not scroll it as well)
             onKeyPress={(e) => {
-              if (e.nativeEvent.key === 'ArrowDown') focusListItem(list.current);
+              if (e.nativeEvent.key !== 'ArrowDown' || !focusListItem(list.current)) return;
+              e.preventDefault();
             }}
             autoFocus={!touch}
             testID={`${testID}-filter`}
