@@ -5,12 +5,14 @@
  */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import {
   eventually,
   goToPath,
   openApp,
   openProfileHub,
   pressAlertButton,
+  settled,
   setupApp,
   signIn,
   waitForPath,
@@ -23,15 +25,15 @@ beforeEach(() => app.sandbox.reset());
 
 /** Fails with the state's name and each violation's nodes, so the failure reads as a report. */
 async function expectClean(page: Page, state: string) {
-  // let entrance animations (modals fade in) settle: axe reads the colours as drawn
-  await page.waitForTimeout(350);
+  // entrance animations (modals fade in) over: axe reads the colours as drawn
+  await settled(page);
   expect({ state, violations: await axeViolations(page) }).toEqual({ state, violations: [] });
 }
 
 async function toDashboard(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
 }

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Seed } from '../sandbox/seed';
 import defaultSeed from '../sandbox/seed/default.json';
-import { eventually, goToPath, openProfileHub, setupApp, waitForPath } from './support';
+import { eventually, goToPath, openProfileHub, settled, setupApp, waitForPath } from './support';
 
 /** Past the limit by five, each ending in a mark of its own so a lost character shows. */
 const over = (limit: number, mark: string) => `${'8'.repeat(limit)}${mark}`;
@@ -196,7 +196,7 @@ describe('pictures', () => {
       await row.getByTestId('picture-empty').waitFor();
       await expect(row.getByTestId('picture-title').innerText()).resolves.toBe(`Missing ${n - 1}`);
     }
-    await page.waitForTimeout(500);
+    await settled(page);
     const asked = (await app.sandbox.requests()).filter((r) => r.path === `/files/${MISSING}`);
     expect(asked.map((r) => r.status)).toEqual([404]);
   });
