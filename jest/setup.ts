@@ -46,3 +46,13 @@ jest.mock('aws-amplify/auth/cognito', () => ({
 
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering later.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The preset's phone has a font scale of 2: the screens are tested with text at its design
+// size, as most phones draw it (a test of larger text sets its own scale).
+{
+  const { Dimensions } = require('react-native');
+  if (Dimensions.get('window').fontScale !== 1) {
+    const [window, screen] = ['window', 'screen'].map((d) => ({ ...Dimensions.get(d), fontScale: 1 }));
+    Dimensions.set({ window, screen });
+  }
+}

@@ -1,5 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { Agent, createServer, get as httpGet } from 'node:http';
+import { Agent, createServer, get as httpGet, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -443,11 +443,29 @@ describe('faults and the request log', () => {
     expect((await inspect(stack.url, 'GET', 'requests')).body).toEqual([]);
   });
 
-  it('refuses inspection from another site’s pages', async () => {
-    const response = await fetch(`${stack.url}/__sandbox/requests`, {
-      headers: { Origin: 'http://evil.example' },
+  it.each([
+    ['another site’s page', { origin: 'http://evil.example' }],
+    ['a DNS-rebinding page (its own Host)', { host: 'evil.example' }],
+    ['the sandbox’s host with another port', { host: '127.0.0.1:1' }],
+  ])('refuses inspection from %s, which changes nothing', async (_case, headers) => {
+    const port = new URL(stack.url).port;
+    const host = 'host' in headers && !headers.host.includes(':') ? `${headers.host}:${port}` : undefined;
+    await fetch(`${stack.url}/__sandbox/faults`, { method: 'DELETE' });
+    // node:http, as fetch would not send a Host of our choosing
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest(`${stack.url}/__sandbox/faults`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', ...headers, ...(host && { host }) },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify([{ route: 'GET retailer/get/*', status: 500 }]));
     });
-    expect(response.status).toBe(403);
+    expect(status).toBe(403);
+    expect((await inspect(stack.url, 'GET', 'faults')).body).toEqual([]);
   });
 });
 

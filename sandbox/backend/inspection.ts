@@ -1,6 +1,7 @@
 /**
  * Inspection and control, for tests: loopback callers only, and no other
- * site's pages (no CORS here, and a foreign Origin is refused).
+ * site's pages (no CORS here, a foreign Origin is refused, and so is a Host
+ * other than the sandbox's own, which a DNS-rebinding page would name).
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -19,14 +20,19 @@ export interface InspectionOptions {
   ownOrigins(): string[];
 }
 
+/** "127.0.0.1:8080" of "http://127.0.0.1:8080". */
+const hostOf = (origin: string) => origin.replace(/^[a-z]+:\/\//, '');
+
 /** Encapsulated on purpose: its Origin check covers its own routes only. */
 export const inspectionPlugin: FastifyPluginAsync<InspectionOptions> = async (inspect, options) => {
   const { store, faults, requests, ownOrigins } = options;
   const own = (request: FastifyRequest) => {
     const origin = request.headers.origin;
+    const origins = ownOrigins();
     return (
       LOOPBACK.has(request.socket.remoteAddress ?? '') &&
-      (origin === undefined || ownOrigins().includes(origin))
+      origins.map(hostOf).includes(request.host.toLowerCase()) &&
+      (origin === undefined || origins.includes(origin))
     );
   };
   inspect.addHook('onRequest', async (request, reply) => {

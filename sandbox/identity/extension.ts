@@ -17,6 +17,8 @@
  *   refused, and a session ends after 3 wrong codes;
  * - the app client writes only its WriteAttributes (never custom:*): the
  *   admin API alone sets a user's merchant or manufacturer id;
+ * - sign-in locks after repeated wrong passwords or codes, an authenticator
+ *   code signs in once, SMS MFA only for users with a phone number;
  * - the pool's password policy and E.164 phone numbers are enforced, and
  *   e-mails (the user names) are matched without regard to case, as the
  *   hosted pool does.
@@ -37,6 +39,7 @@ import { forgotPassword } from './targets/forgotPassword';
 import { getTokensFromRefreshToken } from './targets/getTokensFromRefreshToken';
 import { globalSignOut } from './targets/globalSignOut';
 import { initiateAuth } from './targets/initiateAuth';
+import { adminSetUserMfaPreference, setUserMfaPreference } from './targets/mfaPreference';
 import { emailsWithoutCase, logCodesBriefly } from './targets/packagePatches';
 import { respondToAuthChallenge } from './targets/respondToAuthChallenge';
 import { revokeToken } from './targets/revokeToken';
@@ -58,6 +61,8 @@ const REPLACED: Record<string, (originals: Originals) => AnyFactory> = {
   GetTokensFromRefreshToken: getTokensFromRefreshToken,
   RevokeToken: revokeToken,
   GlobalSignOut: globalSignOut,
+  SetUserMFAPreference: setUserMfaPreference,
+  AdminSetUserMFAPreference: adminSetUserMfaPreference,
 };
 
 /** The target with a check run before its handler. */

@@ -5,6 +5,7 @@
  * destinations, the authenticator account, and refused bodies.
  */
 import { createHmac, randomBytes } from 'node:crypto';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
 import type { SeedUser } from '../seed';
@@ -17,7 +18,10 @@ const CODE = '123456';
 /** RFC 6238's test key "12345678901234567890" in base32. */
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 const TOTP_SECRET = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+const REPLAY_SECRET = 'KRUGKIDROVUWG2ZAMJZG653OEBTG66BA';
 const LOCKOUT_SECONDS = 2;
+/** The first sign-in lock; each one after is twice as long. */
+const SIGN_IN_LOCK_SECONDS = 1;
 
 const USERS: SeedUser[] = [
   { email: 'temp@tovrika.test', password: 'Welcome@123', temporary: true },
@@ -52,6 +56,18 @@ const USERS: SeedUser[] = [
   },
   { email: 'plain@tovrika.test', password: 'Plain@1234' },
   { email: 'srp@tovrika.test', password: 'Srp@12345' },
+  { email: 'replay@tovrika.test', password: 'Replay@1234', mfa: 'TOTP', totpSecret: REPLAY_SECRET },
+  { email: 'locked@tovrika.test', password: 'Locked@1234' },
+  { email: 'lockedsrp@tovrika.test', password: 'Locked@1234' },
+  { email: 'bystander@tovrika.test', password: 'Bystander@1234' },
+  {
+    email: 'codes@tovrika.test',
+    password: 'Codes@1234',
+    mfa: 'SMS',
+    attributes: { phone_number: '+919800000002' },
+  },
+  { email: 'nophone@tovrika.test', password: 'Nophone@1234' },
+  { email: 'phone@tovrika.test', password: 'Phone@1234', attributes: { phone_number: '+919800000003' } },
 ];
 
 type Body = Record<string, unknown> & { __type?: string; message?: string };
@@ -115,7 +131,7 @@ beforeAll(async () => {
     port: 0,
     users: USERS,
     code: CODE,
-    limits: { lockoutSeconds: LOCKOUT_SECONDS },
+    limits: { lockoutSeconds: LOCKOUT_SECONDS, signInLockSeconds: SIGN_IN_LOCK_SECONDS },
     quiet: true,
   });
 }, 30_000);
@@ -537,5 +553,246 @@ describe('bodies', () => {
       await loud.stop();
       write.mockRestore();
     }
+  });
+});
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('an authenticator code', () => {
+  const start = async () => {
+    const { body } = await signIn('replay@tovrika.test', 'Replay@1234');
+    expect(body.ChallengeName).toBe('SOFTWARE_TOKEN_MFA');
+    return body.Session;
+  };
+  const answer = async (code: string) =>
+    respond('SOFTWARE_TOKEN_MFA', await start(), {
+      USERNAME: 'replay@tovrika.test',
+      SOFTWARE_TOKEN_MFA_CODE: code,
+    });
+
+  it('signs in once: the same code, or an older one, is refused in any later session', async () => {
+    const now = Date.now();
+    const [previous, current, next] = [-30_000, 0, 30_000].map((d) => totp(REPLAY_SECRET, now + d));
+    expect((await answer(current)).body.AuthenticationResult).toBeDefined();
+    expect(await answer(current)).toEqual(refused('CodeMismatchException'));
+    expect(await answer(previous)).toEqual(refused('CodeMismatchException'));
+    // the step after is still within the drift allowed, and unused
+    expect((await answer(next)).body.AuthenticationResult).toBeDefined();
+  });
+});
+
+describe('sign-in locks', () => {
+  const EXCEEDED = refused('NotAuthorizedException', 'Password attempts exceeded');
+  const INCORRECT_ANSWER = refused('NotAuthorizedException', 'Incorrect username or password.');
+
+  /** One sign-in by either flow; the SRP flow's refusal may come at its start or at the proof. */
+  const FLOWS = {
+    password: signIn,
+    srp: async (email: string, password: string) => {
+      const start = await call('InitiateAuth', {
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: email, SRP_A: modPow(g, 12345n, N).toString(16) },
+      });
+      if (start.status !== 200) return start;
+      return (await srpStart(email))(password);
+    },
+  };
+
+  it.each([
+    ['password', 'locked@tovrika.test'],
+    ['srp', 'lockedsrp@tovrika.test'],
+  ] as const)(
+    'in the %s flow: the 6th wrong password in a row locks, the right one too, for a growing time',
+    async (flow, email) => {
+      const attempt = (password: string) => FLOWS[flow](email, password);
+      for (let i = 0; i < 5; i++) expect(await attempt('Wrong@0000')).toEqual(INCORRECT_ANSWER);
+      expect(await attempt('Wrong@0000')).toEqual(EXCEEDED); // the 6th: locked for 1 s
+      expect(await attempt('Locked@1234')).toEqual(EXCEEDED);
+      // another user is not held up by it
+      expect(
+        (await signIn('bystander@tovrika.test', 'Bystander@1234')).body.AuthenticationResult,
+      ).toBeDefined();
+      await wait(SIGN_IN_LOCK_SECONDS * 1000 + 100);
+      expect(await attempt('Wrong@0000')).toEqual(EXCEEDED); // the 7th: now 2 s
+      await wait(SIGN_IN_LOCK_SECONDS * 1000 + 100);
+      expect(await attempt('Locked@1234')).toEqual(EXCEEDED);
+      await wait(SIGN_IN_LOCK_SECONDS * 1000 + 100);
+      const done = await attempt('Locked@1234');
+      expect(done.body.AuthenticationResult).toBeDefined();
+      // the right password cleared the count
+      expect(await attempt('Wrong@0000')).toEqual(INCORRECT_ANSWER);
+    },
+    20_000,
+  );
+
+  it('wrong codes count across sessions: the 6th locks the sign-in', async () => {
+    const email = 'codes@tovrika.test';
+    const wrongAnswer = async (session: unknown) =>
+      respond('SMS_MFA', session, { USERNAME: email, SMS_MFA_CODE: '000000' });
+    const first = await signIn(email, 'Codes@1234');
+    for (let i = 0; i < 3; i++)
+      expect(await wrongAnswer(first.body.Session)).toEqual(refused('CodeMismatchException'));
+    const second = await signIn(email, 'Codes@1234');
+    for (let i = 0; i < 2; i++) {
+      expect(await wrongAnswer(second.body.Session)).toEqual(refused('CodeMismatchException'));
+    }
+    // the 6th wrong code in a row, in the second session
+    expect(await wrongAnswer(second.body.Session)).toEqual(EXCEEDED);
+    expect(await signIn(email, 'Codes@1234')).toEqual(EXCEEDED);
+    await wait(SIGN_IN_LOCK_SECONDS * 1000 + 100);
+    const third = await signIn(email, 'Codes@1234');
+    expect(await respond('SMS_MFA', third.body.Session, { USERNAME: email, SMS_MFA_CODE: CODE })).toEqual(
+      expect.objectContaining({ status: 200 }),
+    );
+  });
+});
+
+describe('SMS MFA', () => {
+  it('cannot be turned on for a user without a phone number, by the user or the admin call', async () => {
+    const { AccessToken } = await tokensOf('nophone@tovrika.test', 'Nophone@1234');
+    const on = { SMSMfaSettings: { Enabled: true, PreferredMfa: true } };
+    for (const answer of [
+      await call('SetUserMFAPreference', { AccessToken, ...on }),
+      await admin('AdminSetUserMFAPreference', { Username: 'nophone@tovrika.test', ...on }),
+    ]) {
+      expect(answer).toEqual(refused('InvalidParameterException'));
+    }
+    // and the sign-in goes on as before
+    expect((await signIn('nophone@tovrika.test', 'Nophone@1234')).body.AuthenticationResult).toBeDefined();
+  });
+
+  it('turned on for a user with a phone number, asks for the code at the next sign-in', async () => {
+    const on = { SMSMfaSettings: { Enabled: true, PreferredMfa: true } };
+    expect((await admin('AdminSetUserMFAPreference', { Username: 'phone@tovrika.test', ...on })).status).toBe(
+      200,
+    );
+    const next = await signIn('phone@tovrika.test', 'Phone@1234');
+    expect(next.body.ChallengeName).toBe('SMS_MFA');
+  });
+
+  it('GetUserPoolMfaConfig says what the pool does', async () => {
+    const { status, body } = await admin('GetUserPoolMfaConfig', {});
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      MfaConfiguration: 'OPTIONAL',
+      SoftwareTokenMfaConfiguration: { Enabled: true },
+      SmsMfaConfiguration: { SmsAuthenticationMessage: expect.stringContaining('{####}') },
+    });
+  });
+});
+
+describe('documented refusals', () => {
+  it.each([
+    [
+      'an unknown user in the password flow',
+      () => signIn('nobody@tovrika.test', 'Nobody@1234'),
+      refused('UserNotFoundException', 'User does not exist.'),
+    ],
+    [
+      'a garbage token to RevokeToken',
+      () => call('RevokeToken', { Token: 'garbage.garbage.garbage' }),
+      refused('InvalidParameterException'),
+    ],
+    [
+      'an attribute outside the schema in SignUp',
+      () =>
+        call('SignUp', {
+          Username: 'schema@tovrika.test',
+          Password: 'Schema@1234',
+          UserAttributes: [{ Name: 'custom:shop', Value: 'x' }],
+        }),
+      refused('InvalidParameterException'),
+    ],
+    [
+      'ConfirmSignUp of a confirmed user',
+      () => call('ConfirmSignUp', { Username: 'plain@tovrika.test', ConfirmationCode: CODE }),
+      refused('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED'),
+    ],
+  ])('%s', async (_case, send, expected) => {
+    expect(await send()).toEqual(expected);
+  });
+
+  it('revoking a refresh token twice is no error, and it stays revoked', async () => {
+    const { RefreshToken } = await tokensOf('plain@tovrika.test', 'Plain@1234');
+    expect((await call('RevokeToken', { Token: RefreshToken })).status).toBe(200);
+    expect((await call('RevokeToken', { Token: RefreshToken })).status).toBe(200);
+    expect(await call('GetTokensFromRefreshToken', { RefreshToken })).toEqual(
+      refused('NotAuthorizedException'),
+    );
+  });
+});
+
+describe('callers', () => {
+  /** node:http, as fetch would not send a Host of our choosing. */
+  const post = (target: string, body: object, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+      const req = request(`${service.url}/`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': `AWSCognitoIdentityProviderService.${target}`,
+          ...headers,
+        },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify({ UserPoolId: POOL_ID, ClientId: CLIENT_ID, ...body }));
+    });
+  const merchantOf = async (email: string) => {
+    const { body } = await admin('AdminGetUser', { Username: email });
+    return (body.UserAttributes as { Name: string; Value: string }[]).find(
+      (a) => a.Name === 'custom:merchant',
+    )?.Value;
+  };
+  const port = () => new URL(service.url).port;
+
+  it.each([
+    ['a page on another origin', { origin: 'https://evil.example' }],
+    ['a page of the sandbox itself', { origin: 'http://127.0.0.1:8080' }],
+    ['a DNS-rebinding page (its own Host)', { host: 'evil.example' }],
+  ])('an admin call from %s is refused with no CORS grant, and changes nothing', async (_case, extra) => {
+    const headers: Record<string, string> = 'host' in extra ? { host: `${extra.host}:${port()}` } : extra;
+    const res = await post(
+      'AdminUpdateUserAttributes',
+      { Username: 'full@tovrika.test', UserAttributes: [{ Name: 'custom:merchant', Value: 'TVK9999' }] },
+      headers,
+    );
+    expect(res.status).toBe(403);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(await merchantOf('full@tovrika.test')).toBe('TVK1001');
+  });
+
+  it.each([
+    ['another host', 'evil.example'],
+    ['the right host on another port', '127.0.0.1:1'],
+  ])('any call naming %s is refused', async (_case, host) => {
+    const res = await post(
+      'InitiateAuth',
+      {
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: 'plain@tovrika.test', PASSWORD: 'Plain@1234' },
+      },
+      { host },
+    );
+    expect(res.status).toBe(403);
+  });
+
+  it('the app client’s calls from a page, and admin calls from local tools, are answered', async () => {
+    const fromPage = await post(
+      'InitiateAuth',
+      {
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: 'plain@tovrika.test', PASSWORD: 'Plain@1234' },
+      },
+      { origin: 'http://127.0.0.1:8080', host: `localhost:${port()}` },
+    );
+    expect(fromPage.status).toBe(200);
+    expect(fromPage.headers['access-control-allow-origin']).toBe('*');
+    expect(fromPage.headers['x-powered-by']).toBeUndefined();
+    const fromTool = await admin('ListUsers', { Limit: 1 });
+    expect(fromTool.status).toBe(200);
   });
 });

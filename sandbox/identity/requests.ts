@@ -18,15 +18,19 @@ export interface ServiceError {
   message: string;
 }
 
-/** The service's error shape. */
-export function sendError(res: ServerResponse, { status, type, message }: ServiceError): void {
+/** The service's error shape; `cors: false` leaves a page on another origin unable to read it. */
+export function sendError(
+  res: ServerResponse,
+  { status, type, message }: ServiceError,
+  { cors = true }: { cors?: boolean } = {},
+): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
   res.writeHead(status, {
     'content-type': 'application/x-amz-json-1.1',
-    'access-control-allow-origin': '*',
+    ...(cors && { 'access-control-allow-origin': '*' }),
   });
   res.end(JSON.stringify({ __type: type, message }));
 }
@@ -120,4 +124,59 @@ export function parseBody(req: IncomingMessage, raw: Buffer): Outcome<unknown> {
   } catch {
     return refused({ status: 400, type: 'SerializationException', message: 'The body is not valid JSON' });
   }
+}
+
+/**
+ * What the hosted pool answers without AWS credentials: the app client's own
+ * calls. Every other target (the Admin* calls, listing users, managing the
+ * pool) needs signed credentials there; here it is open, but only to local
+ * tools.
+ */
+const PUBLIC_TARGETS = new Set([
+  'AssociateSoftwareToken',
+  'ChangePassword',
+  'ConfirmDevice',
+  'ConfirmForgotPassword',
+  'ConfirmSignUp',
+  'DeleteUser',
+  'DeleteUserAttributes',
+  'ForgetDevice',
+  'ForgotPassword',
+  'GetDevice',
+  'GetTokensFromRefreshToken',
+  'GetUser',
+  'GetUserAttributeVerificationCode',
+  'GlobalSignOut',
+  'InitiateAuth',
+  'ListDevices',
+  'ResendConfirmationCode',
+  'RespondToAuthChallenge',
+  'RevokeToken',
+  'SetUserMFAPreference',
+  'SetUserSettings',
+  'SignUp',
+  'UpdateDeviceStatus',
+  'UpdateUserAttributes',
+  'VerifySoftwareToken',
+  'VerifyUserAttribute',
+]);
+
+const forbidden = (message: string): ServiceError => ({ status: 403, type: 'ForbiddenException', message });
+
+/**
+ * Why a request is not for this service, if it is not: a Host other than
+ * 127.0.0.1 or localhost with the service's port (a DNS-rebinding page
+ * names its own host), or an admin call sent by a web page (browsers name
+ * the page's Origin; local tools and the backend send none).
+ */
+export function refusedCaller(req: IncomingMessage, port: number): ServiceError | undefined {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (host !== `127.0.0.1:${port}` && host !== `localhost:${port}`) {
+    return forbidden('This service answers on 127.0.0.1 and localhost only');
+  }
+  const target = String(req.headers['x-amz-target'] ?? '').split('.')[1];
+  if (req.method === 'POST' && target && !PUBLIC_TARGETS.has(target) && req.headers.origin !== undefined) {
+    return forbidden(`${target} is for local tools, not web pages`);
+  }
+  return undefined;
 }

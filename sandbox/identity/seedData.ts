@@ -167,6 +167,8 @@ function poolOptions(now: string) {
     },
     // OPTIONAL: only users with an MFA option are asked for a code
     MfaConfiguration: 'OPTIONAL',
+    SmsAuthenticationMessage: 'Your Tovrika Business sign-in code is {####}.',
+    SoftwareTokenMfaConfiguration: { Enabled: true },
     SchemaAttributes: [
       ...(USER_POOL_AWS_DEFAULTS.SchemaAttributes ?? []),
       ...CUSTOM_ATTRIBUTES.map((Name) => ({

@@ -9,7 +9,7 @@ import pino from 'pino';
 import pretty from 'pino-pretty';
 
 import { installExtension } from './extension';
-import { parseBody, readBody, sendError, type ServiceError } from './requests';
+import { parseBody, readBody, refusedCaller, sendError, type ServiceError } from './requests';
 
 installExtension();
 
@@ -85,15 +85,17 @@ function inServiceShape(res: ServerResponse): void {
   Object.defineProperty(res, 'json', { value: json, configurable: true, writable: true });
 }
 
-function refuse(req: IncomingMessage, res: ServerResponse, error: ServiceError): void {
+function refuse(req: IncomingMessage, res: ServerResponse, error: ServiceError, cors = true): void {
   logger.warn(`refused ${req.method} ${(req.url ?? '').split('?')[0]}: ${error.message}`);
-  sendError(res, error);
+  sendError(res, error, { cors });
 }
 
 createDefaultServer(logger)
   .then(
     ({ application }) =>
       new Promise<void>((resolve, reject) => {
+        // the pool is no one's business to fingerprint
+        (application as unknown as { disable(setting: string): void }).disable('x-powered-by');
         // after the package's routes: nothing it does not know is answered in HTML, nor with a stack
         application.use((_req: IncomingMessage, res: ServerResponse) =>
           sendError(res, { status: 404, type: 'UnknownOperationException', message: 'No such address' }),
@@ -109,6 +111,9 @@ createDefaultServer(logger)
           });
         });
         const handle = async (req: IncomingMessage, res: ServerResponse) => {
+          // before anything is read: a foreign caller gets nothing, not even a CORS grant
+          const foreign = refusedCaller(req, port);
+          if (foreign) return refuse(req, res, foreign, false);
           const found = /^\/([^/?]+)\/\.well-known\/openid-configuration(?:\?.*)?$/.exec(req.url ?? '');
           if (req.method === 'GET' && found) {
             res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });

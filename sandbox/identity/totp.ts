@@ -44,3 +44,13 @@ export function totp(secret: string, at = Date.now(), stepSeconds = 30): string 
 export function msLeftInStep(at = Date.now(), stepSeconds = 30): number {
   return stepSeconds * 1000 - (at % (stepSeconds * 1000));
 }
+
+/**
+ * The 30 s step whose code this is, of the step before, the current one and
+ * the step after (the drift the hosted pool allows), or undefined.
+ */
+export function stepOf(secret: string, code: string, at = Date.now(), stepSeconds = 30): number | undefined {
+  const key = base32Decode(secret);
+  const current = Math.floor(at / 1000 / stepSeconds);
+  return [current - 1, current, current + 1].find((step) => hotp(key, step) === code);
+}

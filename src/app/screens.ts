@@ -79,9 +79,10 @@ function lazyScreen<R extends string>(group: ScreenGroup<R>, name: R): Component
  * What may follow the login page, loaded once the merchant uses the form (a
  * pointer, or a field taking the focus; not the focus that the screen's
  * heading takes from script when it opens):
- * the sign-in's own code first (the tap needs it), then the signed-in area (so
- * it is there, or on its way, when the sign-in answers), then the registration
- * and reset screens. A page that is only looked at downloads nothing more.
+ * the signed-out area's chunk first (the sign-in's code, which the tap needs,
+ * comes in it with the registration and reset screens), then the signed-in
+ * area (so it is there, or on its way, when the sign-in answers). A page that
+ * is only looked at downloads nothing more.
  */
 const preloadAfterLogin = () => {
   prepareSignIn();

@@ -192,6 +192,18 @@ describe('signing in', () => {
     expect(openArea).toHaveBeenCalledWith('HomeNavi');
   });
 
+  it.each([
+    ['a locked account says that waiting helps', 'Password attempts exceeded', /paused for a while\. Wait/],
+    ['any other refusal keeps the design’s text', 'User does not exist.', /^Username or Password is Worng$/],
+  ])('%s', async (_, text, message) => {
+    signIn.mockRejectedValue(Object.assign(new Error(text), { name: 'NotAuthorizedException' }));
+    render(<LoginScreen />);
+    fill('a@x.test', 'Secret@123');
+    await tapLogin();
+    expect(log).toHaveBeenCalledWith('err getting login');
+    expect(showAlert).toHaveBeenCalledWith('Tovrika Business', expect.stringMatching(message));
+  });
+
   it('never logs the password', async () => {
     signIn.mockRejectedValue(new Error('Incorrect username or password.'));
     render(<LoginScreen />);
@@ -249,7 +261,7 @@ describe('temporary password', () => {
 });
 
 describe('one-time code', () => {
-  const mfaError = (name: string) => Object.assign(new Error(name), { name });
+  const mfaError = (name: string, message = name) => Object.assign(new Error(message), { name });
 
   async function startMfa(result = challenge('SMS_MFA', { destination: '+*******3210' })) {
     signIn.mockResolvedValue(result);
@@ -292,12 +304,13 @@ describe('one-time code', () => {
   });
 
   it.each([
-    ['CodeMismatchException', /not right/],
-    ['ExpiredCodeException', /expired/],
-    ['NotAuthorizedException', /could not be checked/],
-  ])('a refused code (%s) keeps the dashboard shut and allows a retry', async (name, message) => {
+    ['CodeMismatchException', undefined, /not right\. Check/],
+    ['ExpiredCodeException', undefined, /expired/],
+    ['NotAuthorizedException', undefined, /could not be checked/],
+    ['NotAuthorizedException', 'Password attempts exceeded', /paused for a while\. Wait/],
+  ])('a refused code (%s %s) keeps the dashboard shut and allows a retry', async (name, text, message) => {
     await startMfa();
-    answerCode.mockRejectedValueOnce(mfaError(name));
+    answerCode.mockRejectedValueOnce(mfaError(name, text));
     await enterCode('000000');
     expect(screen.getByTestId('mfa-error')).toHaveTextContent(message);
     expect(openArea).not.toHaveBeenCalled();
@@ -307,6 +320,13 @@ describe('one-time code', () => {
     await enterCode('123456');
     expect(openArea).toHaveBeenCalledWith('HomeNavi');
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/000000|123456/);
+  });
+
+  it('a refused authenticator code says that a code works once', async () => {
+    await startMfa(challenge('SOFTWARE_TOKEN_MFA'));
+    answerCode.mockRejectedValueOnce(mfaError('CodeMismatchException'));
+    await enterCode('000000');
+    expect(screen.getByTestId('mfa-error')).toHaveTextContent(/used already\. Wait for the next code/);
   });
 
   it('keeps only digits, and asks for a code before sending anything', async () => {

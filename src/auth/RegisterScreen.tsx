@@ -8,11 +8,12 @@ import { showAlert } from '@/platform/alert';
 import { linkKeys } from '@/platform/keyActivation';
 import { userservice } from '@/services/userservice';
 import { colors, radius, typeScale } from '@/theme/theme';
+import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/FormInput';
-import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { OptionPicker } from '@/ui/OptionPicker';
+import { PasswordInput } from '@/ui/PasswordInput';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
@@ -24,12 +25,17 @@ import {
   signUpRecord,
 } from './registration';
 
+// the glyph itself changes; always the same grey
+const REGISTER_EYE = {
+  masked: { glyph: 'visibility', color: colors.textMeta },
+  shown: { glyph: 'visibility-off', color: colors.textMeta },
+} as const;
+
 /** Sign-up form: the backend creates the account, then the user signs in on the login screen. */
 export function RegisterScreen() {
   const [visible, setVisible] = useState(false);
   const [picked, setPicked] = useState('India');
   const [countryCode, setCountryCode] = useState('91');
-  const [visibility, setVisibility] = useState(true);
   const [mailText, setMailText] = useState('');
   const [mobileText, setMobileText] = useState('');
   const [firstText, setFirstText] = useState('');
@@ -160,36 +166,28 @@ export function RegisterScreen() {
           </View>
 
           <View style={[styles.box, styles.row]}>
-            <FormInput
+            <PasswordInput
               label="Password"
               style={[styles.input, styles.grow]}
               placeholder="Password"
               maxLength={26}
-              secureTextEntry={visibility}
               autoCapitalize="none"
               value={passText}
               onChangeText={setPassText}
               testID="register-password"
-            />
-            <IconButton
-              name={visibility ? 'visibility' : 'visibility-off'}
-              size={22}
-              color={colors.textMeta}
-              label={visibility ? 'Show password' : 'Hide password'}
-              onPress={() => setVisibility((v) => !v)}
-              style={styles.eye}
-              testID="register-eye"
+              eye={REGISTER_EYE}
+              eyeStyle={styles.eye}
+              eyeTestID="register-eye"
             />
           </View>
 
-          <Pressable
-            style={styles.button}
+          <Button
+            label="Sign Up"
             onPress={signUp}
+            style={styles.button}
+            textStyle={typeScale.buttonLarge}
             testID="register-submit"
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>Sign Up</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
 
@@ -239,12 +237,5 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row' },
   half: { flex: 1, minWidth: 0 },
   leftHalf: { marginRight: 10 },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radius.lg,
-    alignItems: 'center',
-    paddingVertical: 14,
-    marginTop: 10,
-  },
-  buttonText: { ...typeScale.buttonLarge, color: colors.white },
+  button: { borderRadius: radius.lg, paddingVertical: 14, marginTop: 10 },
 });

@@ -7,7 +7,7 @@ import { prepareSignIn, signIn } from './client/operations/signIn';
 import LoginScreen from './LoginScreen';
 import { loadSignedOutArea } from './signedOutChunk';
 
-// The sign-in's code is a chunk of its own: here it arrives a tick after it is asked for.
+// The sign-in's code comes in the signed-out area's chunk: here it arrives a tick after it is asked for.
 jest.mock('./signedOutChunk', () => ({
   loadSignedOutArea: jest.fn(
     () => new Promise((r) => setTimeout(() => r(jest.requireActual('./signInFlow')), 0)),

@@ -4,7 +4,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorName } from '@/log/failure';
+import { EMAIL_KEY, MERCHANT_ID_KEY } from '@/config/storageKeys';
+import { errorName, refusalText } from '@/log/failure';
 
 import { type ChallengeName, type SignInResult, signOut, type UserAttributes } from './client/identity';
 import { answerCode, setNewPassword, signIn } from './client/operations/signIn';
@@ -14,12 +15,15 @@ import { type Failure, LOGIN_FAILED, NEW_PASSWORD_FAILED } from './signInFailure
 export { prepareSignIn } from './client/operations/signIn';
 
 const CODE_REFUSED = 'That code is not right. Check it and try again.';
+/** An authenticator code works once: a code just used is refused like a wrong one. */
+const AUTHENTICATOR_CODE_REFUSED =
+  'That code is not right, or it has been used already. Wait for the next code in your authenticator app and try again.';
 const CODE_EXPIRED = 'That code has expired. Cancel and sign in again to get a new one.';
 const CODE_NOT_CHECKED = 'The code could not be checked. Try again, or cancel and sign in again.';
 const CODE_MISSING = 'Enter the code first.';
 
 export type Step =
-  /** Signed in, `@Id` and `@EMAIL` written: open the signed-in area. */
+  /** Signed in, the merchant id and e-mail written: open the signed-in area. */
   | { kind: 'home' }
   /** A one-time code is due; `title` says where it went. */
   | { kind: 'code'; title: string }
@@ -51,20 +55,21 @@ function codeTitle(challengeName: ChallengeName, destination?: string): string {
   return destination ? `Enter the code sent by SMS to ${destination}` : 'Enter the code sent by SMS';
 }
 
-function refusal(e: unknown): string {
+function refusal(e: unknown, challengeName: ChallengeName | undefined): string {
   switch (errorName(e)) {
     case 'CodeMismatchException':
-      return CODE_REFUSED;
+      return challengeName === 'SOFTWARE_TOKEN_MFA' ? AUTHENTICATOR_CODE_REFUSED : CODE_REFUSED;
     case 'ExpiredCodeException':
       return CODE_EXPIRED;
     default:
-      return CODE_NOT_CHECKED;
+      return refusalText(e, CODE_NOT_CHECKED);
   }
 }
 
 export class SignInFlow {
   private attributesWritten = false;
   private passwordSet = false;
+  private challengeName: ChallengeName | undefined;
 
   constructor(
     private readonly mail: string,
@@ -76,8 +81,9 @@ export class SignInFlow {
     let result: SignInResult;
     try {
       result = await signIn(this.mail, this.password);
-    } catch {
-      return this.fail(LOGIN_FAILED);
+    } catch (e) {
+      // a locked account says so: the design's text alone would never tell that waiting helps
+      return this.fail({ ...LOGIN_FAILED, message: refusalText(e, LOGIN_FAILED.message) });
     }
     return this.next(result);
   }
@@ -89,7 +95,7 @@ export class SignInFlow {
     try {
       result = await answerCode(code);
     } catch (e) {
-      return { kind: 'refused', message: refusal(e) };
+      return { kind: 'refused', message: refusal(e, this.challengeName) };
     }
     return this.next(result);
   }
@@ -108,6 +114,7 @@ export class SignInFlow {
       if (result.challengeName === 'NEW_PASSWORD_REQUIRED') return await this.replaceTemporaryPassword();
       // Some identity services tell the attributes only once the code is in;
       // then they are written when the sign-in completes.
+      this.challengeName = result.challengeName;
       const { userAttributes, destination } = result.challengeParam;
       if (userAttributes) this.write(userAttributes);
       return { kind: 'code', title: codeTitle(result.challengeName, destination) };
@@ -135,8 +142,8 @@ export class SignInFlow {
   private write(attributes: UserAttributes): void {
     const id = merchantIdOf(attributes);
     const email = emailOf(attributes, this.mail);
-    AsyncStorage.setItem('@Id', id).catch(() => {});
-    AsyncStorage.setItem('@EMAIL', email).catch(() => {});
+    AsyncStorage.setItem(MERCHANT_ID_KEY, id).catch(() => {});
+    AsyncStorage.setItem(EMAIL_KEY, email).catch(() => {});
     this.attributesWritten = true;
   }
 

@@ -24,3 +24,20 @@ export function errorName(failure: unknown): string | undefined {
     ? String((failure as { name: unknown }).name)
     : undefined;
 }
+
+/** What the user pool says while an account's sign-in is locked after repeated failures. */
+const ATTEMPTS_EXCEEDED = 'Password attempts exceeded';
+
+export const SIGN_IN_PAUSED =
+  'Too many wrong attempts: signing in to this account is paused for a while. Wait a few minutes, then try again.';
+
+/**
+ * The user pool's refusals that a merchant can act on, in the app's words;
+ * any other failure gets `otherwise` (the screen's own text).
+ */
+export function refusalText(failure: unknown, otherwise: string): string {
+  if (errorName(failure) === 'NotAuthorizedException' && failureText(failure) === ATTEMPTS_EXCEEDED) {
+    return SIGN_IN_PAUSED;
+  }
+  return otherwise;
+}

@@ -1,10 +1,7 @@
-import { apiconfig } from '@/auth/client/session';
-import { log } from '@/log/log';
-
+import { serviceCall } from './call';
 import { isRecord } from './fields';
-import { requestJson } from './http';
 import type { OrderRecord } from './order';
-import { checkServer, orderBase } from './server';
+import { orderBase } from './server';
 import type { StatusWord } from './statuses';
 
 export const NOT_A_LIST = 'The server answered with something that is not a list of orders';
@@ -14,22 +11,17 @@ export const NOT_A_LIST = 'The server answered with something that is not a list
  * that is not a list is a failure; an element that is not an object is no
  * order and is left out.
  */
-async function getOrder(merchantId: string, status: StatusWord | string): Promise<OrderRecord[]> {
-  const { headers } = await apiconfig();
-  try {
-    checkServer();
-    const answer = await requestJson({
-      method: 'GET',
-      url: `${orderBase}r/${merchantId}/list?status=${status}`,
-      headers,
-    });
-    if (!Array.isArray(answer)) throw new Error(NOT_A_LIST);
-    // the list is kept as sent when every element is an order
-    return (answer.every(isRecord) ? answer : answer.filter(isRecord)) as OrderRecord[];
-  } catch (e) {
-    log('orderServices 18');
-    throw e;
-  }
+function getOrder(merchantId: string, status: StatusWord | string): Promise<OrderRecord[]> {
+  return serviceCall({
+    method: 'GET',
+    url: `${orderBase}r/${merchantId}/list?status=${status}`,
+    read: (answer) => {
+      if (!Array.isArray(answer)) throw new Error(NOT_A_LIST);
+      // the list is kept as sent when every element is an order
+      return (answer.every(isRecord) ? answer : answer.filter(isRecord)) as OrderRecord[];
+    },
+    logFailure: () => 'orderServices 18',
+  });
 }
 
 export const orderServices = { getOrder };

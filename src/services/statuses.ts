@@ -1,16 +1,16 @@
 /**
  * The seven order statuses and everything keyed by them. Store fields, action
- * types and creators (by their exported names in the store's actions), view
- * titles, menu labels, dashboard tiles and card actions are all read from here.
+ * types (and so the store's list creators), view titles, menu labels, dashboard
+ * tiles and card actions are all read from here.
  */
 export const STATUS_TABLE = [
   {
     word: 'PLACED',
     field: 'Placed_Data',
     actionType: 'placed',
-    creator: 'placedData',
     view: 'PLACED ORDERS',
     menuLabel: 'Placed',
+    // the dashboard tile that counts this status's orders and opens its list
     tile: 1,
     actionLabels: ['Accept Order', 'Cancel Order'],
   },
@@ -18,7 +18,6 @@ export const STATUS_TABLE = [
     word: 'ACCEPTED',
     field: 'Accepted_Data',
     actionType: 'accepted',
-    creator: 'acceptedData',
     view: 'ACCEPTED ORDERS',
     menuLabel: 'Accepted',
     tile: 2,
@@ -28,7 +27,6 @@ export const STATUS_TABLE = [
     word: 'SHIPPED',
     field: 'Shipped_Data',
     actionType: 'shipped',
-    creator: 'shippedData',
     view: 'SHIPPED ORDERS',
     menuLabel: 'Shipped',
     tile: 3,
@@ -38,7 +36,6 @@ export const STATUS_TABLE = [
     word: 'DELIVERED',
     field: 'Delivered_Data',
     actionType: 'delivered',
-    creator: 'deliveredData',
     view: 'DELIVERED ORDERS',
     menuLabel: 'Delivered',
     tile: null,
@@ -48,7 +45,6 @@ export const STATUS_TABLE = [
     word: 'COMPLETED',
     field: 'Completed_Data',
     actionType: 'completed',
-    creator: 'completedData',
     view: 'COMPLETED ORDERS',
     menuLabel: 'Completed',
     tile: 4,
@@ -58,7 +54,6 @@ export const STATUS_TABLE = [
     word: 'REJECTED',
     field: 'Rejected_Data',
     actionType: 'rejected',
-    creator: 'rejectedData',
     view: 'CANCELLED BY VENDOR',
     menuLabel: 'Cancelled by Vendor',
     tile: null,
@@ -68,7 +63,6 @@ export const STATUS_TABLE = [
     word: 'CANCELLED',
     field: 'Cancelled_Data',
     actionType: 'cancelled',
-    creator: 'cancelledData',
     view: 'CANCELLED BY CUSTOMER',
     menuLabel: 'Cancelled by Customer',
     tile: null,
@@ -91,6 +85,13 @@ export const LOAD_ORDER: readonly StatusWord[] = [
   'CANCELLED',
   'REJECTED',
 ];
+
+export type TileStatus = Extract<StatusEntry, { tile: number }>;
+
+/** The statuses the dashboard counts, one tile each, in the tiles' order. */
+export const TILE_STATUSES: readonly TileStatus[] = STATUS_TABLE.filter(
+  (s): s is TileStatus => s.tile !== null,
+).sort((a, b) => a.tile - b.tile);
 
 export function statusOf(word: StatusWord): StatusEntry {
   return STATUS_TABLE.find((s) => s.word === word)!;

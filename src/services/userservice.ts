@@ -1,11 +1,10 @@
-import { apiconfig } from '@/auth/client/session';
 import { failureText } from '@/log/failure';
 import { log } from '@/log/log';
 
+import { serviceCall } from './call';
 import { isRecord } from './fields';
-import { requestJson } from './http';
 import type { MerchantRecord } from './merchant';
-import { checkServer, customerBase, merchantBase } from './server';
+import { customerBase, merchantBase } from './server';
 
 /** The record sent by the registration screen; see RegisterScreen. */
 export interface SignUpRecord {
@@ -31,41 +30,29 @@ export interface SignUpRecord {
 export const NOT_A_MERCHANT = 'The server answered with something that is not a merchant record';
 
 /** The merchant record of one merchant id; an answer that is not a JSON object is a failure. */
-async function getUser(merchantId: string): Promise<MerchantRecord> {
-  const { headers } = await apiconfig();
-  try {
-    checkServer();
-    const answer = await requestJson({
-      method: 'GET',
-      url: `${merchantBase}get/${merchantId}`,
-      headers,
-    });
-    // null, a list, a number or a text would reach every screen that reads the record
-    if (!isRecord(answer)) throw new Error(NOT_A_MERCHANT);
-    return answer as MerchantRecord;
-  } catch (e) {
-    log('userservice 15');
-    throw e;
-  }
+function getUser(merchantId: string): Promise<MerchantRecord> {
+  return serviceCall({
+    method: 'GET',
+    url: `${merchantBase}get/${merchantId}`,
+    read: (answer) => {
+      // null, a list, a number or a text would reach every screen that reads the record
+      if (!isRecord(answer)) throw new Error(NOT_A_MERCHANT);
+      return answer as MerchantRecord;
+    },
+    logFailure: () => 'userservice 15',
+  });
 }
 
 /** Nobody reads the answer, so any 2xx is a success whatever its body. */
 async function getUserbyEmail(email: string): Promise<unknown> {
-  const { headers } = await apiconfig();
-  try {
-    checkServer();
-    const answer = await requestJson({
-      method: 'GET',
-      url: `${merchantBase}list?email=${encodeURIComponent(email)}`,
-      headers,
-      answer: 'any',
-    });
-    log(answer);
-    return answer;
-  } catch (e) {
-    log(failureText(e));
-    throw e;
-  }
+  const answer = await serviceCall({
+    method: 'GET',
+    url: `${merchantBase}list?email=${encodeURIComponent(email)}`,
+    answer: 'any',
+    logFailure: failureText,
+  });
+  log(answer);
+  return answer;
 }
 
 /**
@@ -75,21 +62,17 @@ async function getUserbyEmail(email: string): Promise<unknown> {
  * e-mail taken).
  */
 async function createUser(record: SignUpRecord): Promise<unknown> {
-  try {
-    checkServer();
-    const answer = await requestJson({
-      method: 'POST',
-      url: `${customerBase}signup`,
-      body: record,
-      answer: 'any',
-    });
-    log(answer);
-    return answer;
-  } catch (e) {
+  const answer = await serviceCall({
+    method: 'POST',
+    url: `${customerBase}signup`,
+    body: record,
+    answer: 'any',
+    anonymous: true,
     // the failure text only: the record holds a password
-    log(failureText(e));
-    throw e;
-  }
+    logFailure: failureText,
+  });
+  log(answer);
+  return answer;
 }
 
 export const userservice = { getUser, getUserbyEmail, createUser };

@@ -8,10 +8,15 @@ export function createAppStore() {
   return configureStore<RootState, Action>({
     reducer: rootReducer,
     preloadedState: undefined,
-    // Payloads are stored as given (and the contact screen edits the merchant
-    // record in place), so the dev-only deep checks would only get in the way
-    // and cost seconds on large order lists.
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    // Payloads are stored as given and never edited afterwards (a change
+    // dispatches a new record). The deep checks walk the whole state at every
+    // dispatch, about 40 ms each with 10,000 stored orders, so only the unit
+    // tests run the one that catches an edit in place.
+    middleware: (getDefault) =>
+      getDefault({
+        immutableCheck: process.env.NODE_ENV === 'test' && { warnAfter: 1000 },
+        serializableCheck: false,
+      }),
   });
 }
 

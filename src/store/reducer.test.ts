@@ -102,3 +102,19 @@ describe('AllReducer', () => {
     expect(store.getState()).toBe(before);
   });
 });
+
+describe('the configured store under test', () => {
+  it('refuses a stored record edited in place, and takes the same change as a new record', () => {
+    const store = createAppStore();
+    const record = { name: 'Shop', secondaryNumber: [{ mobile: '1', isCallOn: false }] };
+    store.dispatch(CurrUserData(record));
+    record.secondaryNumber[0]!.isCallOn = true;
+    expect(() => store.dispatch({ type: 'nothing', payload: null })).toThrow(/mutation/i);
+
+    const fresh = createAppStore();
+    fresh.dispatch(CurrUserData(record));
+    const next = { ...record, secondaryNumber: [{ mobile: '1', isCallOn: false }] };
+    expect(() => fresh.dispatch(CurrUserData(next))).not.toThrow();
+    expect(fresh.getState().AllReducer.Mer_Data).toBe(next);
+  });
+});

@@ -1,22 +1,21 @@
-import { LOAD_ORDER, STATUS_TABLE } from '@/services/statuses';
+import type { OrderRecord } from '@/services/order';
+import { STATUS_TABLE, statusOf, type StatusWord } from '@/services/statuses';
 
-import * as storeActions from './actions';
+import { orderListCreators } from './actions';
+import { createAppStore } from './index';
+import { selectOrders } from './selectors';
 
-// looked up by name, as the table gives it
-const actions: Record<string, unknown> & typeof storeActions = { ...storeActions };
+const WORDS = STATUS_TABLE.map((s) => s.word);
+const listOf = (word: StatusWord): OrderRecord[] => [{ pk: `${word}-1`, status: word }];
+const shown = (store: ReturnType<typeof createAppStore>, word: StatusWord) =>
+  selectOrders(statusOf(word).field)(store.getState());
 
-describe('status table', () => {
-  it.each(STATUS_TABLE.map((s) => [s.word, s.creator, s.actionType] as const))(
-    '%s: the store exports %s, which makes a "%s" action with the list',
-    (word, creator, actionType) => {
-      const make = actions[creator] as (typeof storeActions)['placedData'];
-      expect(make).toBe(actions.orderListCreators[word]);
-      const list = [{ pk: 'OD1', status: word }];
-      expect(make(list)).toEqual({ type: actionType, payload: list });
-    },
-  );
-
-  it('loads every status word exactly once', () => {
-    expect([...LOAD_ORDER].sort()).toEqual(STATUS_TABLE.map((s) => s.word).sort());
+describe('order lists by status', () => {
+  it.each(WORDS)('a %s list reaches that status and leaves the six others empty', (word) => {
+    const store = createAppStore();
+    const list = listOf(word);
+    store.dispatch(orderListCreators[word](list));
+    expect(shown(store, word)).toBe(list);
+    for (const other of WORDS.filter((w) => w !== word)) expect(shown(store, other)).toEqual([]);
   });
 });

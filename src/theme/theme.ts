@@ -5,6 +5,15 @@
  * fixes is written once and a change to the look is one line here.
  */
 
+import { display } from './display';
+
+/**
+ * Where a colour the product fixes misses WCAG AA (4.5:1 for text, 3:1 for
+ * large text and glyphs), the shade taken instead when more contrast is asked
+ * for; the normal look keeps the product's own.
+ */
+const fixed = (product: string, moreContrast: string) => (display.moreContrast ? moreContrast : product);
+
 /**
  * Every colour value of the app. Greys are named by how dark they are (per cent
  * black, so `grey60` is #666); screens never use these names, only the roles
@@ -12,7 +21,8 @@
  * role at another grey).
  */
 const palette = {
-  brand: '#0C88BE',
+  /** The product's brand colour; white on it reads at 3.97:1, the darker shade at 4.67:1. */
+  brand: fixed('#0C88BE', '#0b7cad'),
   white: '#fff',
   black: '#000',
   grey89: '#1b1b1b',
@@ -49,6 +59,8 @@ const palette = {
   redDark: '#c62828',
   crimson: '#b00020',
   blue: '#1E6FD9',
+  /** The brand darkened until text in it reads at 4.5:1 on white (4.67:1). */
+  brandDark: '#0b7cad',
 } as const;
 
 /** Colours by role. */
@@ -76,9 +88,9 @@ export const colors = {
   /** Marks that are off: empty check boxes, a dropdown's caret. */
   inactive: palette.grey54,
   /** The contact flags while off: a grey the product fixes (3.45:1 on white, kept). */
-  flagOff: palette.grey46,
-  /** Placeholders of the profile form widgets and date fields (the product's light grey). */
-  placeholder: palette.grey24,
+  flagOff: fixed(palette.grey46, palette.grey54),
+  /** Placeholders of the profile form widgets and date fields (the product's light grey, 1.78:1). */
+  placeholder: fixed(palette.grey24, palette.grey54),
   /** Placeholders of the plain fields: the signed-out forms, search and filter lines. */
   inputHint: palette.grey54,
   /** The login's password eye while the password is masked. */
@@ -126,6 +138,8 @@ export const colors = {
   /** The configuration error's message. */
   error: palette.crimson,
   link: palette.blue,
+  /** Brand-coloured text where the product fixes no colour (the web alert's buttons): AA on white. */
+  brandText: palette.brandDark,
 
   // Layers over the screen, lightest first.
   /** The registration's layer while the sign-up request runs (lightly dimmed). */
@@ -145,20 +159,23 @@ export const colors = {
   shadow: palette.black,
 } as const;
 
+/** Text the product draws half-transparent ("Forget Password?"): opaque when more contrast is asked for. */
+export const dimmedLinkOpacity = display.moreContrast ? 1 : 0.5;
+
 /** Colours of the social media platforms. */
 export const platformColors = {
   facebook: '#4267B2',
   instagram: '#C13584',
   linkedin: '#0e76a8',
-  youtube: '#FF0000',
+  youtube: fixed('#FF0000', '#eb0000'),
 } as const;
 
 /** Colours of the four policy tiles. */
 export const policyColors = {
-  terms: '#47a6ba',
-  privacy: '#2f88f7',
-  refund: '#57b35d',
-  returns: '#dc3746',
+  terms: fixed('#47a6ba', '#367e8d'),
+  privacy: fixed('#2f88f7', '#2874d2'),
+  refund: fixed('#57b35d', '#408344'),
+  returns: fixed('#dc3746', '#d83645'),
 } as const;
 
 /**
@@ -172,8 +189,15 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 /** Corner radii. */
 export const radius = { xs: 2, sm: 4, md: 5, lg: 6, xl: 8 } as const;
 
-/** Type sizes, smallest first. */
-export const fontSizes = {
+/**
+ * How much larger than designed the text is drawn: the browser's text-size
+ * setting (phones scale every text themselves). Fixed line heights and boxes
+ * sized for one line of text multiply by it.
+ */
+export const textScale = display.textScale;
+
+/** Type sizes as designed, smallest first. */
+const designSizes = {
   caption: 12,
   small: 13,
   body: 14,
@@ -186,6 +210,11 @@ export const fontSizes = {
   display: 32,
   hero: 36,
 } as const;
+
+/** Type sizes, smallest first, as drawn. */
+export const fontSizes = Object.fromEntries(
+  Object.entries(designSizes).map(([step, px]) => [step, px * textScale]),
+) as Record<keyof typeof designSizes, number>;
 
 export const fontWeights = { regular: 'normal', medium: '600', bold: 'bold' } as const;
 

@@ -14,8 +14,8 @@ describe('header bar', () => {
     Dimensions.set({ window: { width: 2000, height: 3000, scale: 1, fontScale: 1 } });
     render(<HeaderBar title="My Profile" />);
     const style = StyleSheet.flatten(screen.getByTestId('header-bar').props.style);
-    expect(style.height).toBeCloseTo(0.08 * startHeight);
-    expect(style.height).not.toBeCloseTo(0.08 * 3000);
+    expect(style.minHeight).toBeCloseTo(0.08 * startHeight);
+    expect(style.minHeight).not.toBeCloseTo(0.08 * 3000);
   });
 
   it('shows the title in capitals, goes back one screen by default and keeps a spacer at the right', async () => {

@@ -11,14 +11,18 @@ export const height: number = initial.height;
 
 export const BRAND = colors.brand;
 
-/** The header bar's height, a fixed share of the start-up window height. */
-const HEADER_HEIGHT = 0.08 * height;
+/**
+ * The height of the header bar and the dashboard's "Q & A" bar, a fixed share of the start-up window height; never
+ * below a touch target, and taller still when its glyph or title needs it (a
+ * short window, larger text).
+ */
+export const BAR_HEIGHT = Math.max(0.08 * height, 44);
 
 export const mainStyle = StyleSheet.create({
   container: { flex: 1 },
   headerStyle: {
     backgroundColor: BRAND,
-    height: HEADER_HEIGHT,
+    minHeight: BAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { CodeMismatchError } from 'cognito-local/lib/errors';
 import { decodeJwt } from '../jwt';
 import type { ServerChallenge } from '../srp';
 import { limits } from './limits';
+import { signInFailed } from './signInLocks';
 import { finishTokens } from './tokens';
 import type { AuthResponse, Ctx, UserPool } from './types';
 
@@ -42,11 +43,15 @@ export function sweep<T extends { expires: number }>(map: Map<string, T>): void 
   for (const [key, value] of map) if (value.expires < now) map.delete(key);
 }
 
-/** Counts a wrong code; the last one allowed ends the session (later answers: invalid session). */
+/**
+ * Counts a wrong code, in its session (the last one allowed ends it; later
+ * answers: invalid session) and for the user across sessions (too many lock
+ * the sign-in).
+ */
 export function wrongCode(session: string, pending: PendingChallenge): never {
   pending.wrongCodes += 1;
   if (pending.wrongCodes >= limits().challengeCodeAttempts) sessions.delete(session);
-  throw new CodeMismatchError();
+  throw signInFailed(pending.userId, 'code', new CodeMismatchError());
 }
 
 /**

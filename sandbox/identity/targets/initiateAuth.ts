@@ -14,6 +14,7 @@ import {
 import { N, serverChallenge } from '../srp';
 import { afterAuth, challengeTtlMs, INCORRECT, srpAttempts, sweep } from './challenges';
 import { poolAndClient, poolName, required } from './rules';
+import { checkSignInLock, signInFailed, signInSucceeded } from './signInLocks';
 import { checkRefreshToken } from './tokens';
 import type { AppClient, Factory, Handler, Originals, User } from './types';
 
@@ -51,6 +52,13 @@ function checkNotReset(user: User): void {
   }
 }
 
+/** An unknown user, as the app client's setting for revealing users words it. */
+export function unknownUser(client: AppClient | null): Error {
+  return client?.PreventUserExistenceErrors === 'ENABLED'
+    ? new NotAuthorizedError(INCORRECT)
+    : new UserNotFoundError('User does not exist.');
+}
+
 function parseHex(text: string): bigint | undefined {
   return /^[0-9a-fA-F]+$/.test(text) ? BigInt(`0x${text}`) : undefined;
 }
@@ -64,8 +72,9 @@ export const initiateAuth =
       const [username, srpA] = required(req.AuthParameters, 'USERNAME', 'SRP_A');
       const pool = await poolAndClient(services, ctx, req.ClientId);
       const user = await pool.getUserByUsername(ctx, username);
-      if (!user) throw new UserNotFoundError('User does not exist.');
+      if (!user) throw unknownUser(await services.cognito.getAppClient(ctx, req.ClientId));
       checkNotReset(user);
+      checkSignInLock(user.Username);
       const A = parseHex(srpA);
       if (A === undefined || A % N === 0n) throw new InvalidParameterError('SRP_A is not valid');
       const challenge = serverChallenge(poolName(pool), user.Username, user.Password);
@@ -94,9 +103,14 @@ export const initiateAuth =
       const [username, password] = required(req.AuthParameters, 'USERNAME', 'PASSWORD');
       const pool = await poolAndClient(services, ctx, req.ClientId);
       const user = await pool.getUserByUsername(ctx, username);
+      if (!user) throw unknownUser(await services.cognito.getAppClient(ctx, req.ClientId));
+      checkSignInLock(user.Username);
       // the package hands a temporary-password user the challenge without a password check
-      if (user && user.Password !== password) throw new NotAuthorizedError(INCORRECT);
-      if (user) checkNotReset(user);
+      if (user.Password !== password) {
+        throw signInFailed(user.Username, 'password', new NotAuthorizedError(INCORRECT));
+      }
+      signInSucceeded(user.Username, 'password');
+      checkNotReset(user);
       return afterAuth(await original(ctx, req), req.ClientId, pool, ctx);
     };
 

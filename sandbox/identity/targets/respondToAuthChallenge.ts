@@ -7,6 +7,7 @@
 import { CognitoError, InvalidParameterError, NotAuthorizedError } from 'cognito-local/lib/errors';
 
 import { parseTimestamp, verifySignature } from '../srp';
+import { stepOf } from '../totp';
 import {
   afterAuth,
   INCORRECT,
@@ -17,7 +18,14 @@ import {
   wrongCode,
 } from './challenges';
 import { checkPassword, checkWritable, poolAndClient, poolName, required } from './rules';
+import { checkSignInLock, signInFailed, signInSucceeded } from './signInLocks';
 import type { AuthResponse, Factory, Handler, Originals } from './types';
+
+/**
+ * By user, the last authenticator step whose code signed in: a code is good
+ * once, so neither it nor an older one signs in again, in any session.
+ */
+const usedSteps = new Map<string, number>();
 
 /** How far the client's SRP time stamp may be off. */
 const CLOCK_SKEW_MS = 5 * 60 * 1000;
@@ -50,6 +58,7 @@ export const respondToAuthChallenge =
       const pool = await poolAndClient(services, ctx, req.ClientId);
       const user = await pool.getUserByUsername(ctx, username);
       if (!user || user.Username !== attempt.userId) throw new NotAuthorizedError(INCORRECT);
+      checkSignInLock(user.Username);
       const time = parseTimestamp(timestamp);
       if (time === undefined || Math.abs(Date.now() - time) > CLOCK_SKEW_MS) {
         throw new NotAuthorizedError(INCORRECT);
@@ -63,7 +72,8 @@ export const respondToAuthChallenge =
         timestamp,
         signature,
       });
-      if (!proven) throw new NotAuthorizedError(INCORRECT);
+      if (!proven) throw signInFailed(user.Username, 'password', new NotAuthorizedError(INCORRECT));
+      signInSucceeded(user.Username, 'password');
       // from here on exactly the password flow: tokens, or the next challenge
       return afterAuth(
         await initiate(ctx, {
@@ -97,9 +107,18 @@ export const respondToAuthChallenge =
       const session = req.Session as string;
       const responses = req.ChallengeResponses ?? {};
       const codeName = CODE_PARAMETERS[req.ChallengeName ?? ''];
+      let step: number | undefined;
       if (codeName) {
         // "no code" must never equal "no code stored", whatever another sign-in did
         if (!responses[codeName]) throw new InvalidParameterError(`Missing required parameter ${codeName}`);
+        checkSignInLock(user.Username);
+        if (pending.challengeName === 'SOFTWARE_TOKEN_MFA') {
+          const secret = user.SoftwareTokenMfaConfiguration?.Secret;
+          step = secret ? stepOf(secret, responses[codeName]) : undefined;
+          if (step === undefined || step <= (usedSteps.get(user.Username) ?? -Infinity)) {
+            wrongCode(session, pending);
+          }
+        }
         if (pending.challengeName === 'SMS_MFA') {
           if (!pending.code || responses[codeName] !== pending.code) wrongCode(session, pending);
           // the package compares with the code stored on the user, which a
@@ -123,6 +142,8 @@ export const respondToAuthChallenge =
         }
         throw e;
       }
+      if (codeName) signInSucceeded(user.Username, 'code');
+      if (step !== undefined) usedSteps.set(user.Username, step);
       // single use, and with it every other session of the user: a password set ends the SRP attempts too
       userStateChanged(user.Username, { password: req.ChallengeName === 'NEW_PASSWORD_REQUIRED' });
       const refreshToken = response.AuthenticationResult?.RefreshToken;

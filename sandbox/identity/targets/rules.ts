@@ -38,6 +38,16 @@ export function checkAttributeValues(attributes: Attribute[] | undefined): void 
   }
 }
 
+/** Every attribute named must be one of the pool's schema (the hosted pool checks this first). */
+export function checkSchema(pool: UserPool, names: string[]): void {
+  const known = new Set((pool.options.SchemaAttributes ?? []).map((a) => a.Name));
+  const unknown = names.filter((name) => !known.has(name));
+  if (unknown.length) {
+    const reasons = unknown.map((name) => `${name}: Attribute does not exist in the schema.\n`).join('');
+    throw new InvalidParameterError(`Attributes did not conform to the schema: ${reasons}`);
+  }
+}
+
 /** The app client may write only the attributes its WriteAttributes name. */
 export async function checkWritable(services: Services, ctx: Ctx, clientId: string, names: string[]) {
   const client = await services.cognito.getAppClient(ctx, clientId);

@@ -78,6 +78,17 @@ export async function finishTokens(
   result.TokenType = 'Bearer';
 }
 
+/** Whether the token is one this pool signed (expired or not). */
+export function signedByPool(token: string): boolean {
+  const check = verifyJwt(token, publicKey);
+  return check.ok || check.reason === 'expired';
+}
+
+export function isRevoked(refreshToken: string): boolean {
+  const origin = decodeJwt(refreshToken)?.jti;
+  return origin !== undefined && revokedOrigins.has(origin);
+}
+
 export function checkRefreshToken(token: string | undefined): void {
   const check = verifyJwt(token, publicKey);
   if (!check.ok) {

@@ -18,6 +18,10 @@ export interface User {
   MFACode?: string;
   ConfirmationCode?: string;
   Attributes?: Attribute[];
+  MFAOptions?: { DeliveryMedium: string; AttributeName: string }[];
+  UserMFASettingList?: string[];
+  PreferredMfaSetting?: string;
+  SoftwareTokenMfaConfiguration?: { Secret?: string; Verified?: boolean };
 }
 
 export interface PasswordPolicy {
@@ -29,7 +33,11 @@ export interface PasswordPolicy {
 }
 
 export interface UserPool {
-  options: { Id: string; Policies?: { PasswordPolicy?: PasswordPolicy } };
+  options: {
+    Id: string;
+    Policies?: { PasswordPolicy?: PasswordPolicy };
+    SchemaAttributes?: { Name?: string }[];
+  };
   getUserByUsername(ctx: Ctx, username: string): Promise<User | null>;
   saveUser(ctx: Ctx, user: User): Promise<void>;
   storeRefreshToken(ctx: Ctx, refreshToken: string, user: User): Promise<void>;
@@ -38,6 +46,8 @@ export interface UserPool {
 export interface AppClient {
   WriteAttributes?: string[];
   ExplicitAuthFlows?: string[];
+  /** LEGACY: an unknown user is named as such; ENABLED: answered like a wrong password. */
+  PreventUserExistenceErrors?: string;
 }
 
 export interface Services {

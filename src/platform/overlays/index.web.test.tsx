@@ -1,10 +1,16 @@
+import { clearSheets, useShowSheet } from '@/platform/actionSheet/index.web';
 import { clearAlerts, showAlert } from '@/platform/alert/index.web';
+import { showInCropHost } from '@/platform/photoPicker/cropHost';
 import { act, click, mount, unmountAll } from '@/testing/dom';
 
 import { OverlaysHost } from './index.web';
 
 afterEach(() => {
-  act(() => clearAlerts());
+  act(() => {
+    clearAlerts();
+    clearSheets();
+    showInCropHost(null);
+  });
   unmountAll();
 });
 
@@ -20,6 +26,22 @@ function tab() {
 }
 
 describe('web overlay host', () => {
+  it('draws the sheet, the crop step and the alert in its one layer, the alert last so that it lies on top', () => {
+    const r = mount(<OverlaysHost />);
+    act(() => {
+      useShowSheet()({ options: ['A', 'Cancel'], cancelButtonIndex: 1 }, () => {});
+      showInCropHost(<div data-testid="crop-step" />);
+      showAlert('Tovrika', 'on top');
+    });
+    const layer = r.getByTestId('overlay-layer');
+    const order = [
+      ...layer.querySelectorAll(
+        '[data-testid="sheet"], [data-testid="crop-step"], [data-testid="alert-dialog"]',
+      ),
+    ];
+    expect(order.map((el) => el.getAttribute('data-testid'))).toEqual(['sheet', 'crop-step', 'alert-dialog']);
+  });
+
   it('draws the alert above an open Modal: in a page layer outside the app root, not under the modal', () => {
     const { Modal, Text } = require('react-native');
     const ok = jest.fn();

@@ -8,46 +8,39 @@ import { showAlert } from '@/platform/alert';
 import { subscribeBackKey } from '@/platform/backKey';
 import { hideSplash } from '@/platform/splash';
 import { orderServices } from '@/services/orderServices';
-import { statusOf, type StatusWord } from '@/services/statuses';
+import { type StatusWord, TILE_STATUSES, type TileStatus } from '@/services/statuses';
 import { userservice } from '@/services/userservice';
 import { useAppDispatch } from '@/store';
 import { colors, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
-import { height, mainStyle, width } from '@/ui/layout';
+import { BAR_HEIGHT, height, mainStyle, width } from '@/ui/layout';
 import { NoInternet } from '@/ui/NoInternet';
 import { useConnected } from '@/ui/useConnected';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { countText } from './countText';
 import { CONTENT_INSET, Drawer, type DrawerHandle } from './Drawer';
-import { type CountField, loadDashboard } from './opening';
+import { loadDashboard } from './opening';
 import { SideMenu } from './SideMenu';
 
-type Counts = Record<CountField, number>;
+type Counts = Partial<Record<StatusWord, number>>;
 
-const TILES: { tile: number; picture: ImageSourcePropType; count: CountField; status: StatusWord }[] = [
-  { tile: 1, picture: require('@/images/forth.png'), count: 'pendingOrderLength', status: 'PLACED' },
-  { tile: 2, picture: require('@/images/first.png'), count: 'acceptedOrderLength', status: 'ACCEPTED' },
-  // The third tile counts shipped orders, so it opens the shipped list.
-  { tile: 3, picture: require('@/images/second.png'), count: 'shipedOrderLength', status: 'SHIPPED' },
-  { tile: 4, picture: require('@/images/third.png'), count: 'completedOrderLength', status: 'COMPLETED' },
-];
+// each tile's picture, by its place on the dashboard
+const PICTURES: Record<TileStatus['tile'], ImageSourcePropType> = {
+  1: require('@/images/forth.png'),
+  2: require('@/images/first.png'),
+  3: require('@/images/second.png'),
+  4: require('@/images/third.png'),
+};
 
 /** The dashboard's pictures (the menu's heading picture is one of them). */
-export const DASHBOARD_PICTURES = TILES.map((t) => t.picture);
-
-const NO_COUNTS: Counts = {
-  pendingOrderLength: 0,
-  acceptedOrderLength: 0,
-  shipedOrderLength: 0,
-  completedOrderLength: 0,
-};
+export const DASHBOARD_PICTURES = TILE_STATUSES.map((s) => PICTURES[s.tile]);
 
 /** The first signed-in screen: loads everything once, shows four counts, hosts the menu drawer. */
 export default function HomeScreen() {
   const dispatch = useAppDispatch();
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
+  const [counts, setCounts] = useState<Counts>({});
   const [noShop, setNoShop] = useState(false);
   // True when the screen opens; then whatever the device's network state says.
   const { isConnected } = useConnected();
@@ -77,7 +70,7 @@ export default function HomeScreen() {
       getUserbyEmail: userservice.getUserbyEmail,
       getOrder: orderServices.getOrder,
       dispatch,
-      setCount: (field, count) => setCounts((c) => ({ ...c, [field]: count })),
+      setCount: (status, count) => setCounts((c) => ({ ...c, [status]: count })),
       noShop: () => setNoShop(true),
       alert: (message) => showAlert('Tovrika', message),
       isAlive: isMounted,
@@ -105,21 +98,21 @@ export default function HomeScreen() {
               <Text style={styles.earning}>₹ 0</Text>
               <Text style={styles.earningNote}>Today total earning (00 orders)</Text>
               <View style={styles.tiles}>
-                {TILES.map((t) => {
-                  const { view } = statusOf(t.status);
+                {TILE_STATUSES.map(({ word, view, tile }) => {
+                  const count = countText(counts[word] ?? 0);
                   return (
                     <Pressable
-                      key={t.tile}
+                      key={tile}
                       style={styles.tile}
                       onPress={() => navigate('Orders', { screen: view })}
-                      testID={`tile-${t.tile}`}
+                      testID={`tile-${tile}`}
                       accessibilityRole="button"
                       // The count is part of what the tile shows, so it is part of its name.
-                      accessibilityLabel={`${view}, ${countText(counts[t.count])}`}
+                      accessibilityLabel={`${view}, ${count}`}
                     >
-                      <Image source={t.picture} style={styles.picture} />
-                      <Text style={styles.count} testID={`tile-count-${t.tile}`}>
-                        {countText(counts[t.count])}
+                      <Image source={PICTURES[tile]} style={styles.picture} />
+                      <Text style={styles.count} testID={`tile-count-${tile}`}>
+                        {count}
                       </Text>
                     </Pressable>
                   );
@@ -168,7 +161,7 @@ const styles = StyleSheet.create({
   },
   // the full window width: from the window's left edge, not the inset content's
   bottomBar: {
-    height: 0.08 * height,
+    minHeight: BAR_HEIGHT,
     width,
     marginLeft: -CONTENT_INSET,
     backgroundColor: colors.brand,

@@ -12,6 +12,7 @@ import { colors, typeScale } from '@/theme/theme';
 import { showComingSoon } from '@/ui/comingSoon';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { width } from '@/ui/layout';
+import { linesFor } from '@/ui/textSize';
 
 import { OrdersGroup } from './OrdersGroup';
 
@@ -79,7 +80,9 @@ function OnOff(props: { value: boolean; onChange: () => void; testID: string; la
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.heading} testID="menu-heading">
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -121,11 +124,11 @@ export function SideMenu() {
     <ScrollView showsVerticalScrollIndicator={false} style={styles.menu} testID="side-menu">
       <View style={styles.header}>
         <Image source={require('@/images/first.png')} style={styles.picture} />
-        {/* Two lines at most: a very long name must not push the menu out of reach. */}
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="menu-name">
+        {/* Two lines at most: a very long name must not push the menu out of reach (larger text, more lines). */}
+        <Text style={styles.name} numberOfLines={linesFor(2)} ellipsizeMode="tail" testID="menu-name">
           {textOf(merchant.name)}
         </Text>
-        <Text style={styles.email} numberOfLines={2} ellipsizeMode="tail" testID="menu-email">
+        <Text style={styles.email} numberOfLines={linesFor(2)} ellipsizeMode="tail" testID="menu-email">
           {textOf(merchant.email)}
         </Text>
         <Pressable

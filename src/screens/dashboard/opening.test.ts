@@ -1,6 +1,8 @@
 import type { OrderRecord } from '@/services/order';
-import { LOAD_ORDER, type StatusWord } from '@/services/statuses';
+import { LOAD_ORDER, STATUS_TABLE, type StatusWord } from '@/services/statuses';
+import { createAppStore } from '@/store';
 import { CurrUserData, orderListCreators } from '@/store/actions';
+import { selectOrders } from '@/store/selectors';
 
 import { loadDashboard, type OpeningDeps } from './opening';
 
@@ -104,10 +106,10 @@ describe('loadDashboard', () => {
       expect(deps.dispatch).toHaveBeenCalledWith(orderListCreators[s](orders(s.length)));
     }
     expect(Object.fromEntries(jest.mocked(deps.setCount).mock.calls)).toEqual({
-      pendingOrderLength: 6,
-      acceptedOrderLength: 8,
-      shipedOrderLength: 7,
-      completedOrderLength: 9,
+      PLACED: 6,
+      ACCEPTED: 8,
+      SHIPPED: 7,
+      COMPLETED: 9,
     });
   });
 
@@ -136,7 +138,7 @@ describe('loadDashboard', () => {
         .mocked(deps.setCount)
         .mock.calls.map((c) => c[0])
         .sort(),
-    ).toEqual(['acceptedOrderLength', 'completedOrderLength', 'pendingOrderLength']);
+    ).toEqual(['ACCEPTED', 'COMPLETED', 'PLACED']);
     expect(deps.dispatch).toHaveBeenCalledTimes(1 + 6);
     expect(deps.alert).not.toHaveBeenCalled();
   });
@@ -152,5 +154,26 @@ describe('loadDashboard', () => {
     await flush();
     expect(deps.dispatch).toHaveBeenCalledTimes(1);
     expect(deps.setCount).not.toHaveBeenCalled();
+  });
+
+  it('after the dashboard opens, every status holds the list the backend sent for it, asked for once', async () => {
+    const store = createAppStore();
+    const getOrder = jest.fn(async (_: string, word: StatusWord) => [{ pk: `${word}-1` }]);
+    await loadDashboard({
+      readItem: async () => 'TVK1001',
+      getUser: async () => ({}),
+      getUserbyEmail: async () => null,
+      getOrder,
+      dispatch: store.dispatch,
+      setCount: () => {},
+      noShop: () => {},
+      alert: () => {},
+      isAlive: () => true,
+    });
+    await flush();
+    expect(getOrder.mock.calls.map((c) => c[1]).sort()).toEqual(STATUS_TABLE.map((s) => s.word).sort());
+    for (const { word, field } of STATUS_TABLE) {
+      expect(selectOrders(field)(store.getState())).toEqual([{ pk: `${word}-1` }]);
+    }
   });
 });

@@ -7,10 +7,16 @@ import { colors, radius, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
+import { linesFor, textAtDesignSize } from '@/ui/textSize';
 
-/** Every card of a view has the same height, so the list can place rows without measuring. */
+/**
+ * Every card of a view has the same height, so the list can place rows without
+ * measuring; with larger text a card grows with it instead.
+ */
 export const CARD_HEIGHT = { withActions: 184, plain: 156 } as const;
 export const CARD_GAP = 10;
+/** Values keep to one line at the design's text size; larger text wraps rather than being cut. */
+const ONE_LINE = linesFor(1);
 
 /** Any record field may hold anything: only a text or a number is shown, in its plain form. */
 function customerName(order: OrderRecord): string {
@@ -28,40 +34,40 @@ export interface OrderCardProps {
 export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardProps) {
   const height = labels.length ? CARD_HEIGHT.withActions : CARD_HEIGHT.plain;
   return (
-    <Card style={[styles.card, { height }]} testID="order-card">
+    <Card style={[styles.card, textAtDesignSize ? { height } : { minHeight: height }]} testID="order-card">
       <View style={styles.top}>
         <View style={styles.badge}>
           <Glyph name="shopping-store" size={18} color={colors.white} />
         </View>
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} testID="order-customer">
+          <Text style={styles.name} numberOfLines={ONE_LINE} testID="order-customer">
             {customerName(order)}
           </Text>
-          <Text style={styles.time} numberOfLines={1} testID="order-created">
+          <Text style={styles.time} numberOfLines={ONE_LINE} testID="order-created">
             {textOf(order.createdAt)}
           </Text>
         </View>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={ONE_LINE}>
           Order ID
         </Text>
-        <Text style={styles.value} numberOfLines={1} testID="order-pk">
+        <Text style={styles.value} numberOfLines={ONE_LINE} testID="order-pk">
           {textOf(order.pk)}
         </Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={ONE_LINE}>
           Order Amount
         </Text>
-        <Text style={styles.value} numberOfLines={1} testID="order-total">
+        <Text style={styles.value} numberOfLines={ONE_LINE} testID="order-total">
           {textOf(order.total)}
         </Text>
       </View>
       <View style={styles.rule} />
       <View style={styles.row}>
         <Text style={[styles.label, styles.bold]}>Status</Text>
-        <Text style={styles.value} numberOfLines={1} testID="order-status">
+        <Text style={styles.value} numberOfLines={ONE_LINE} testID="order-status">
           {textOf(order.status)}
         </Text>
       </View>
@@ -113,7 +119,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   value: { ...typeScale.body, color: colors.text, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
-  action: { ...typeScale.body, color: colors.link },
+  // padding on both sides leaves each label where space-around puts it, and wraps them before they touch
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 10 },
+  action: { ...typeScale.body, color: colors.link, paddingHorizontal: 6 },
   phone: { position: 'absolute', top: 12, right: 12 },
 });

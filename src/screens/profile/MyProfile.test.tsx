@@ -4,7 +4,7 @@ import { navigate } from '@/navigation/navigation';
 import { subscribeConnected } from '@/platform/network';
 
 import MyProfile from './MyProfile';
-import { PROFILE_SECTIONS, sectionRoute } from './profileSections';
+import { sectionRoute } from './profileSections';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/platform/network', () => ({ subscribeConnected: jest.fn(() => jest.fn()) }));
@@ -16,11 +16,11 @@ const networkSays = (connected: boolean) =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('profile hub', () => {
-  it('shows the nine cards in table order, character for character, with no store at all', () => {
+  it('shows the nine cards in order, character for character, with no store at all', () => {
     render(<MyProfile />);
     expect(screen.getByTestId('header-title').props.children).toBe('MY PROFILE');
     expect(screen.getByTestId('header-spacer')).toBeTruthy();
-    const cards = PROFILE_SECTIONS.map((_, i) => screen.getByTestId(`profile-section-${i}`));
+    const cards = screen.getAllByTestId(/^profile-section-\d+$/);
     // each card is called by what it shows, its title and sub-header (no label of its own over them)
     expect(
       cards.map((c) => [
@@ -40,19 +40,7 @@ describe('profile hub', () => {
       [undefined, ['Store Image', 'Add/Update your Store Image']],
       [undefined, ['Terms & Conditions And Policy', 'Update terms & conditions and policy']],
     ]);
-    expect(screen.getByText('Name, Conatct Details & Others')).toBeTruthy();
-    expect(PROFILE_SECTIONS.map((s) => s.subHeader)).toEqual([
-      'Category & Subcategory',
-      'Delivery, Payment & Other',
-      'Name, Conatct Details & Others',
-      'Add Social Media Link',
-      'A/C no, UPI ID, IFSC code',
-      'AddressProof & Others',
-      'Add/Update your brand logo',
-      'Add/Update your Store Image',
-      'Update terms & conditions and policy',
-    ]);
-    expect(screen.queryByTestId('profile-section-9')).toBeNull();
+    expect(cards.map((c) => c.props.testID)).toEqual([...Array(9).keys()].map((i) => `profile-section-${i}`));
   });
 
   it.each([

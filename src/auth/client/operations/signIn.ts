@@ -1,7 +1,8 @@
 /**
  * Signing in: the identity client's operations of the login screen. On the
- * web this module comes in a chunk of its own, loaded while the merchant
- * types (see src/auth/signInCode.ts), with the library's sign-in and SRP code.
+ * web this module, with the library's sign-in and SRP code, comes in the
+ * signed-out area's chunk, loaded while the merchant types (see
+ * src/auth/signInCode.ts).
  */
 import { confirmSignIn, signIn as amplifySignIn } from 'aws-amplify/auth';
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
+import { toggleKeys } from '@/platform/keyActivation';
 import { textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
 import { colors, radius, typeScale } from '@/theme/theme';
@@ -12,12 +13,17 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { height } from '@/ui/layout';
 import { OptionPicker } from '@/ui/OptionPicker';
+import { textAtDesignSize } from '@/ui/textSize';
 
 import { CHECK_ROWS, type Flag, initialShopTypeState, shopTypeFrom } from './state';
 
 // The rows' three columns, shared so the second row lines up under the first; sized to the
 // words of the first row, so "International" fits beside the others on a narrow phone.
-const COLUMNS = StyleSheet.create({ 0: { flex: 25 }, 1: { flex: 33 }, 2: { flex: 42 } });
+// Larger text does not fit three columns: the items then flow, as many to a line as fit.
+const FLOW = { flexGrow: 1, flexBasis: 'auto' } as const;
+const COLUMNS = textAtDesignSize
+  ? StyleSheet.create({ 0: { flex: 25 }, 1: { flex: 33 }, 2: { flex: 42 } })
+  : StyleSheet.create({ 0: FLOW, 1: FLOW, 2: FLOW });
 
 function CheckItem(props: {
   label: string;
@@ -31,6 +37,7 @@ function CheckItem(props: {
     <Pressable
       style={[styles.item, COLUMNS[props.column]]}
       onPress={props.onPress}
+      {...toggleKeys(props.onPress)}
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
@@ -100,7 +107,7 @@ export default function ShopType() {
                   column={column as 0 | 1 | 2}
                 />
               ))}
-              {row.items.length < 3 ? <View style={[styles.item, COLUMNS[2]]} /> : null}
+              {row.items.length < 3 && textAtDesignSize ? <View style={[styles.item, COLUMNS[2]]} /> : null}
             </View>
           </Fragment>
         ))}
@@ -134,12 +141,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radius.sm,
     paddingHorizontal: 12,
-    height: 44,
+    minHeight: 44,
   },
   boxText: { ...typeScale.field, flex: 1, color: colors.text, marginRight: 8 },
   placeholder: { color: colors.placeholder },
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   checkSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  itemText: { ...typeScale.field, marginLeft: 8, color: colors.text },
+  itemText: { ...typeScale.field, marginLeft: 8, color: colors.text, flexShrink: 1 },
 });

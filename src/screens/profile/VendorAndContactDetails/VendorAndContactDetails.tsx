@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
+import { toggleKeys } from '@/platform/keyActivation';
 import { isRecord, textOf } from '@/services/fields';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CurrUserData } from '@/store/actions';
@@ -275,6 +276,7 @@ function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePa
                     key={flag}
                     style={styles.flag}
                     onPress={() => onFlag(position, flag)}
+                    {...toggleKeys(() => onFlag(position, flag))}
                     testID={`number-flag-${position}-${flag}`}
                     accessibilityRole="checkbox"
                     accessibilityLabel={`${flag} ${textOf(entry.mobile)}`}

@@ -97,6 +97,8 @@ export function PictureListScreen({
           // Drawn a few screens at a time: a record may hold thousands of entries.
           <FlatList
             key={list === UNREAD ? 'unread' : 'read'}
+            // rows may hold no control that works (store images): the list takes the keyboard, to scroll
+            tabIndex={0}
             data={list}
             renderItem={renderItem}
             keyExtractor={keyOf}
