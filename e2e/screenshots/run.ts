@@ -3,6 +3,9 @@
  * and a comparison of two sets of them: for changes that must not change
  * how the app looks.
  *
+ *   npx tsx e2e/screenshots/run.ts build OUT
+ *       builds this checkout for two free ports, for a later `shoot --web OUT`
+ *       (to shoot a build of the checkout as it was, while it changes).
  *   npx tsx e2e/screenshots/run.ts shoot OUT [--web DIR] [--only walk,walk]
  *       OUT/<width>x<height>/<state>.png. --web: an existing build (its ports
  *       are read from its build mark), e.g. one of an older checkout; without
@@ -33,6 +36,17 @@ const VIEWPORTS = [
 function option(args: string[], name: string): string | undefined {
   const at = args.indexOf(name);
   return at < 0 ? undefined : args[at + 1];
+}
+
+async function build(outDir: string): Promise<number> {
+  const [apiPort, identityPort] = await freePorts(2);
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'tovrika-shots-metro-'));
+  try {
+    await buildWeb({ apiPort: apiPort!, identityPort: identityPort!, outDir, quiet: true, cacheDir });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+  return 0;
 }
 
 async function shoot(out: string, args: string[]): Promise<number> {
@@ -117,6 +131,7 @@ async function compare(before: string, after: string, args: string[]): Promise<n
 
 async function main(): Promise<number> {
   const [command, a, b, ...rest] = process.argv.slice(2);
+  if (command === 'build' && a) return build(a);
   if (command === 'shoot' && a)
     return shoot(
       a,

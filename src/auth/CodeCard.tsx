@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useFocusScope } from '@/platform/focusScope';
 import { keepFocusOnSubmit } from '@/platform/keyActivation';
 import { focusControl } from '@/platform/screenFocus';
-import { colors, fontSizes, radius, typeScale } from '@/theme/theme';
+import { colors, fontSizes, radius, spacing, typeScale } from '@/theme/theme';
 import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/FormInput';
 import { width } from '@/ui/layout';
@@ -114,15 +114,15 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   card: {
     width: Math.min(0.86 * width, 420),
     backgroundColor: colors.white,
     borderRadius: radius.xl,
-    padding: 20,
+    padding: spacing.xlMinus,
   },
-  title: { ...typeScale.button, color: colors.text, marginBottom: 16 },
+  title: { ...typeScale.button, color: colors.text, marginBottom: spacing.lg },
   code: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
@@ -130,10 +130,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.heading,
     letterSpacing: 4,
     textAlign: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
-  error: { color: colors.dangerText, marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: radius.sm, marginLeft: 8 },
+  error: { color: colors.dangerText, marginTop: spacing.smPlus },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xlMinus },
+  button: {
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lgPlus,
+    borderRadius: radius.sm,
+    marginLeft: spacing.sm,
+  },
   dimmed: { opacity: 0.6 },
 });

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { colors, dimmedLinkOpacity, radius, typeScale } from '@/theme/theme';
+import { colors, dimmedLinkOpacity, radius, spacing, typeScale } from '@/theme/theme';
 import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/FormInput';
 import { Glyph } from '@/ui/icons';
@@ -233,33 +233,39 @@ const styles = StyleSheet.create({
   registerLink: { color: colors.brand, fontWeight: 'bold' },
   titleBlock: { marginTop: 0.1 * height, marginBottom: 0.05 * height },
   title: { ...typeScale.display, color: colors.text },
-  subtitle: { ...typeScale.field, color: colors.textMeta, marginTop: 4 },
+  subtitle: { ...typeScale.field, color: colors.textMeta, marginTop: spacing.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.inputLine,
     marginBottom: 0.03 * height,
-    paddingVertical: 6,
+    paddingVertical: spacing.xsPlus,
   },
   fieldIcon: { width: 28 },
   // sized by itself, so that it can be tapped before the icon font has loaded
   eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  input: { ...typeScale.input, flex: 1, paddingVertical: 8, paddingHorizontal: 8, color: colors.text },
+  input: {
+    ...typeScale.input,
+    flex: 1,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    color: colors.text,
+  },
   button: {
     alignSelf: 'stretch',
     borderRadius: radius.lg,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     marginTop: 0.02 * height,
   },
   buttonText: { letterSpacing: 1 },
   forgot: {
     alignSelf: 'flex-end',
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     color: colors.brand,
     opacity: dimmedLinkOpacity,
     fontWeight: 'bold',
   },
   spring: { flex: 1 },
-  version: { textAlign: 'center', color: colors.brand, fontWeight: 'bold', marginTop: 24 },
+  version: { textAlign: 'center', color: colors.brand, fontWeight: 'bold', marginTop: spacing.xl },
 });

@@ -7,7 +7,7 @@ import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { linkKeys } from '@/platform/keyActivation';
 import { userservice } from '@/services/userservice';
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, radius, spacing, typeScale } from '@/theme/theme';
 import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/FormInput';
 import { Glyph } from '@/ui/icons';
@@ -207,35 +207,40 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   // A 30 px target around the 22 px glyph, taking no more room than the glyph.
-  eye: { padding: 4, margin: -4 },
+  eye: { padding: spacing.xs, margin: -spacing.xs },
   screen: { flex: 1, backgroundColor: colors.white },
-  form: { flexGrow: 1, padding: 24 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 32 },
+  form: { flexGrow: 1, padding: spacing.xl },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.xxl },
   muted: { ...typeScale.body, color: colors.textSecondary },
   link: { ...typeScale.bodyBold, color: colors.brand },
   title: { ...typeScale.display, color: colors.text },
-  subtitle: { ...typeScale.field, color: colors.textMuted, marginBottom: 28 },
+  subtitle: { ...typeScale.field, color: colors.textMuted, marginBottom: spacing.xlPlus },
   box: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.lg,
-    marginBottom: 14,
+    marginBottom: spacing.mdPlus,
     minHeight: 46,
   },
   countryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   countryText: { ...typeScale.input, color: colors.text, flex: 1 },
-  input: { ...typeScale.input, paddingHorizontal: 12, paddingVertical: 10, color: colors.text },
+  input: {
+    ...typeScale.input,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    color: colors.text,
+  },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  code: { ...typeScale.input, color: colors.text, paddingLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.md },
+  code: { ...typeScale.input, color: colors.text, paddingLeft: spacing.md },
   grow: { flex: 1 },
   names: { flexDirection: 'row' },
   half: { flex: 1, minWidth: 0 },
-  leftHalf: { marginRight: 10 },
-  button: { borderRadius: radius.lg, paddingVertical: 14, marginTop: 10 },
+  leftHalf: { marginRight: spacing.smPlus },
+  button: { borderRadius: radius.lg, paddingVertical: spacing.mdPlus, marginTop: spacing.smPlus },
 });

@@ -184,7 +184,31 @@ export const policyColors = {
  */
 export const focusRing = { color: palette.grey89, width: 2, offset: 2 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+/**
+ * Margins and paddings, smallest first (lint refuses raw numbers for them in
+ * the screens). The steps of 4 are the grid; those between them are the
+ * product's own in-between values, kept as it draws them.
+ */
+export const spacing = {
+  xxs: 2,
+  xxsPlus: 3,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xlMinus: 20,
+  xl: 24,
+  xlPlus: 28,
+  xxl: 32,
+  /** The side menu's order entries, indented under their group's label. */
+  menuIndent: 60,
+  /** Room under a list's last row, clear of the floating add button. */
+  clearOfAddButton: 110,
+} as const;
 
 /** Corner radii. */
 export const radius = { xs: 2, sm: 4, md: 5, lg: 6, xl: 8 } as const;
