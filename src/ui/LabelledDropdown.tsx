@@ -3,6 +3,7 @@ import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, Text, Vi
 
 import { log } from '@/log/log';
 import { frameLeft } from '@/platform/screenFrame';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, elevation, typeScale } from '@/theme/theme';
 
 import { formStyles } from './formStyles';
@@ -118,6 +119,7 @@ export function LabelledDropdown({
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
             testID={`${testID}-list`}
+            {...surfaceEdge}
           >
             {data.map((option, i) => (
               <Pressable

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useFocusScope } from '@/platform/focusScope';
 import { focusContainer, prefersTouch } from '@/platform/pointer';
 import { type FocusPlace, noteFocus } from '@/platform/screenFocus';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { Button } from './Button';
@@ -136,7 +137,7 @@ export function OptionPicker<T extends PickerOption>({
       <View style={styles.backdrop} testID={`${testID}-backdrop`}>
         {/* Focusable itself: on a touch device the card, not the filter line, takes the focus at
             opening, so no on-screen keyboard covers the list and "Cancel". */}
-        <View style={styles.card} testID={testID} tabIndex={-1} ref={card}>
+        <View style={styles.card} testID={testID} tabIndex={-1} ref={card} {...surfaceEdge}>
           {title ? (
             <Text style={styles.title} testID={`${testID}-title`}>
               {title}

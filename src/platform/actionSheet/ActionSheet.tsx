@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeSignal } from '@/platform/changeSignal';
 import { useFocusTrap } from '@/platform/focusScope/focusTrap';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, typeScale } from '@/theme/theme';
 
 import type { SheetOptions, ShowSheet } from './types';
@@ -87,6 +88,7 @@ export function SheetHost() {
         ref={sheetRef}
         style={styles.sheet}
         testID="sheet"
+        {...surfaceEdge}
         role="dialog"
         aria-modal
         aria-label={sheet.title}
