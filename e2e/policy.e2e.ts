@@ -7,8 +7,11 @@
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import constants from '../sandbox/constants.json';
+import { msLeftInStep, totp } from '../sandbox/identity/totp';
 import { HOME_ROUTES } from '../src/navigation/routes';
 import {
   alertText,
@@ -26,6 +29,8 @@ const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
 beforeEach(() => app.sandbox.reset());
 
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
+const AUTHENTICATOR_SECRET = 'TOVRIKABUSINESSDEMOTOTPSECRET234';
+const PNG = path.join(__dirname, '../sandbox/seed/assets/documents/pan-card.png');
 
 // the "My Orders" entries of the menu and the views they open
 const VIEWS = [
@@ -79,6 +84,10 @@ async function logOut(page: Page) {
   await pressAlertButton(page, 'YES');
   await waitForPath(page, '/login');
 }
+
+/** Console errors and uncaught errors, but the 404 of the demo shop's one picture the seed leaves unstored. */
+const consoleErrors = () =>
+  app.consoleLines.filter((l) => /^(error|pageerror):/.test(l) && !/status of 404 \(Not Found\)/.test(l));
 
 describe('headers', () => {
   it('the shell and every kind of address carry the policy and the security headers', async () => {
@@ -159,6 +168,23 @@ describe('under the policy', () => {
         .click();
       await waitForPath(page, `/${HOME_ROUTES[route].path}`);
       await eventually(async () => expect(await shownTitle(page)).toBe(HOME_ROUTES[route].title));
+      if (route === 'ShopType') {
+        await page.getByTestId('shop-type').getByTestId('shop-type-category').click();
+        await page.getByTestId('category-picker-filter').fill('zumba');
+        await page.getByRole('button', { name: 'Zumba Classes', exact: true }).click();
+        await page.getByTestId('category-picker-filter').waitFor({ state: 'hidden' });
+      }
+      if (route === 'StoreImage') {
+        // a gallery photo through the crop step, shown from a blob: address
+        const screen = page.getByTestId('store-image-screen');
+        await screen.getByTestId('add-button').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('sheet').getByText('Choose Photo From Gallery', { exact: true }).click();
+        await (await chooser).setFiles(PNG);
+        await page.getByTestId('crop-step').waitFor();
+        await page.getByTestId('crop-done').click();
+        await page.getByTestId('crop-step').waitFor({ state: 'detached' });
+      }
       await back(page, '/profile');
     }
     await back(page, '/home');
@@ -171,11 +197,54 @@ describe('under the policy', () => {
     }
     await logOut(page);
     expect(app.policyViolations).toEqual([]);
-    // the demo shop's one picture that is not stored answers 404, as the seed means it to
-    const errors = app.consoleLines.filter(
-      (l) => /^(error|pageerror):/.test(l) && !/status of 404 \(Not Found\)/.test(l),
-    );
-    expect(errors).toEqual([]);
+    expect(consoleErrors()).toEqual([]);
+  });
+
+  it('every kind of sign-in, the registration with its picker and the password reset: no violation, no console error', async () => {
+    const { page } = app;
+    await openApp(page);
+    await waitForPath(page, '/login');
+    const signedIn = async () => {
+      await waitForPath(page, '/home');
+      await openDrawer(page);
+      await logOut(page);
+    };
+    const answerCode = async (code: string) => {
+      await page.getByTestId('mfa-code').fill(code);
+      await page.getByTestId('mfa-verify').click();
+    };
+
+    await signIn(page, 'secure@tovrika.test', 'Secure@123');
+    await answerCode(constants.code);
+    await signedIn();
+
+    await signIn(page, 'authenticator@tovrika.test', 'Authenticator@123');
+    await page.getByTestId('mfa-code').waitFor();
+    // a code made at the very end of its 30 s step could arrive after it
+    if (msLeftInStep() < 3000) await page.waitForTimeout(msLeftInStep() + 100);
+    await answerCode(totp(AUTHENTICATOR_SECRET));
+    await signedIn();
+
+    await signIn(page, 'newshop@tovrika.test', 'Welcome@123'); // the temporary password
+    await signedIn();
+
+    await page.getByTestId('login-register-link').click();
+    await waitForPath(page, '/register');
+    await page.getByTestId('register-country').click();
+    await page.getByTestId('register-picker-filter').fill('kingdom');
+    await page.locator('[data-testid^="register-picker-option-"]').first().click();
+    await page.getByTestId('register-picker').waitFor({ state: 'hidden' });
+
+    await openApp(page, '/');
+    await waitForPath(page, '/login');
+    await page.getByTestId('login-forgot-link').click();
+    await waitForPath(page, '/reset-password');
+    await page.getByTestId('reset-email').fill('shopper@tovrika.test');
+    await page.getByTestId('reset-verify').click();
+    await page.getByTestId('reset-otp').waitFor();
+
+    expect(app.policyViolations).toEqual([]);
+    expect(consoleErrors()).toEqual([]);
   });
 });
 
