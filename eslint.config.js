@@ -14,6 +14,40 @@ const restrictedPaths = [
   },
 ];
 
+// Written as no-restricted-syntax selectors; a later block's list replaces an earlier one's, so the
+// screens' block repeats the first list.
+const themeValues = [
+  ...[
+    'Literal[value=/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$/]',
+    'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
+    'TemplateElement[value.raw=/^\\s*(rgb|rgba|hsl|hsla)\\(|^\\s*#[0-9a-fA-F]{3,8}\\s*$/i]',
+  ].map((selector) => ({
+    selector,
+    message: 'Raw colour: use a token of src/theme/theme.ts (add one there if it is missing).',
+  })),
+  {
+    selector: 'Property[key.name="fontSize"] > Literal.value',
+    message: 'Raw font size: use a step of the type scale in src/theme/theme.ts (type or fontSizes).',
+  },
+  {
+    selector: 'Property[key.name=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation)$/]',
+    message: 'Shadow block: spread a token of src/theme/theme.ts (elevation.card...).',
+  },
+];
+
+// A number as a margin or padding, also negated or as a branch of a choice (a share of the window,
+// `0.03 * height`, is no raw number).
+const SPACED =
+  'Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/]';
+const spacingValues = [
+  `${SPACED} > Literal.value[raw=/^[0-9.]/]`,
+  `${SPACED} > UnaryExpression.value > Literal.argument`,
+  `${SPACED} > ConditionalExpression.value > Literal[raw=/^[0-9.]/]`,
+].map((selector) => ({
+  selector,
+  message: 'Raw margin or padding: use a step of spacing in src/theme/theme.ts.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -78,27 +112,13 @@ module.exports = defineConfig([
     // fixes is written once and a change to the look is one line there.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/theme/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'Literal[value=/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$/]',
-          'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
-          'TemplateElement[value.raw=/^\\s*(rgb|rgba|hsl|hsla)\\(|^\\s*#[0-9a-fA-F]{3,8}\\s*$/i]',
-        ].map((selector) => ({
-          selector,
-          message: 'Raw colour: use a token of src/theme/theme.ts (add one there if it is missing).',
-        })),
-        {
-          selector: 'Property[key.name="fontSize"] > Literal.value',
-          message: 'Raw font size: use a step of the type scale in src/theme/theme.ts (type or fontSizes).',
-        },
-        {
-          selector: 'Property[key.name=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|elevation)$/]',
-          message: 'Shadow block: spread a token of src/theme/theme.ts (elevation.card...).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...themeValues] },
+  },
+  {
+    // The screens' margins and paddings too (the widgets of src/ui still hold some of their own).
+    files: ['src/screens/**/*.{js,jsx,ts,tsx}', 'src/auth/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...themeValues, ...spacingValues] },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -15,17 +15,32 @@ import {
   signIn,
   waitForPath,
 } from './support';
-import { axeViolations } from './support/axe';
+import { type AxeOptions, axeViolations, unusedKeptPlaces } from './support/axe';
+import { askDisplay, type DisplayWishes } from './support/display';
 
 const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
 
 beforeEach(() => app.sandbox.reset());
 
+// As source text: the page has no helpers of the test's compiler (see the README).
+const SETTLED = `(() => {
+  // CSS animations (modals fading in) have ended, the drawer rests at its edge and the
+  // menu's orders group is fully shown: axe reads the colours as drawn
+  if (document.getAnimations().some((a) => a.playState === 'running')) return false;
+  const drawer = document.querySelector('[data-testid="drawer"]');
+  if (drawer && drawer.getBoundingClientRect().width > 0) {
+    const host = drawer.parentElement.getBoundingClientRect();
+    if (Math.abs(drawer.getBoundingClientRect().left - host.left) > 0.5) return false;
+  }
+  const group = document.querySelector('[data-testid="menu-orders-group"]');
+  return !group || getComputedStyle(group).opacity === '1';
+})()`;
+
 /** Fails with the state's name and each violation's nodes, so the failure reads as a report. */
-async function expectClean(page: Page, state: string) {
-  // let entrance animations (modals fade in) settle: axe reads the colours as drawn
-  await page.waitForTimeout(350);
-  expect({ state, violations: await axeViolations(page) }).toEqual({ state, violations: [] });
+async function expectClean(page: Page, name: string) {
+  await page.waitForFunction(SETTLED);
+  const state = `${name}, ${mode.name}`;
+  expect({ state, violations: await axeViolations(page, mode.options) }).toEqual({ state, violations: [] });
 }
 
 async function toDashboard(page: Page) {
@@ -48,7 +63,23 @@ const SECTIONS = [
   'terms',
 ];
 
-describe('axe finds nothing', () => {
+// [mode, what the page is asked, how the audit counts]
+const MODES: [string, DisplayWishes, AxeOptions][] = [
+  ['as designed', {}, {}],
+  // a merchant who asks for contrast gets it everywhere: no pair is kept
+  ['under prefers-contrast: more', { moreContrast: true }, { keepFixedPairs: false }],
+  ['with text at 200 %', { textScale: 2 }, {}],
+  ['in forced colours', { forcedColors: true }, {}],
+];
+
+let mode: { name: string; options: AxeOptions } = { name: MODES[0]![0], options: {} };
+
+describe.each(MODES)('axe finds nothing %s', (name, wishes, options) => {
+  beforeEach(async () => {
+    mode = { name, options };
+    await askDisplay(app.page, wishes);
+  });
+
   it('on the signed-out screens: login, registration with its country picker, both password forms', async () => {
     const { page } = app;
     await openApp(page);
@@ -94,6 +125,25 @@ describe('axe finds nothing', () => {
     await page.getByTestId('alert-dialog').waitFor();
     await expectClean(page, 'logout alert');
     await pressAlertButton(page, 'NO');
+  });
+
+  it('on the screens the menu opens, the dashboard and its open menu beneath them', async () => {
+    const { page } = app;
+    await toDashboard(page);
+    await page.getByTestId('home-screen').getByTestId('header-left').click();
+    await page.getByTestId('drawer-strip').waitFor();
+    await page.getByTestId('menu-my-orders').click();
+    for (const [entry, path, screen] of [
+      ['menu-view-profile', '/profile', 'profile hub'],
+      ['menu-store', '/store', 'store'],
+      ['menu-orders-SHIPPED', '/orders/SHIPPED ORDERS', 'shipped orders'],
+    ] as const) {
+      await page.getByTestId(entry).click();
+      await waitForPath(page, path);
+      await expectClean(page, `${screen}, opened from the menu`);
+      await page.goBack();
+      await waitForPath(page, '/home');
+    }
   });
 
   it('on an orders list, its filter sheet and the custom date dialog', async () => {
@@ -150,7 +200,9 @@ describe('axe finds nothing', () => {
     await page.getByTestId('add-button').click();
     await expectClean(page, 'document panel');
   });
+});
 
+describe('controls', () => {
   it('shows the controls that do nothing yet as unavailable with the default cursor, and names them by what they act on', async () => {
     const { page } = app;
     await toDashboard(page);
@@ -204,4 +256,8 @@ describe('axe finds nothing', () => {
     );
     await expect(row.getByTestId('picture-delete').getAttribute('aria-disabled')).resolves.toBe('true');
   });
+});
+
+it('keeps no colour pair at a place where no state above needed it (run after the states)', () => {
+  expect(unusedKeptPlaces()).toEqual([]);
 });

@@ -139,3 +139,143 @@ describe('the menu by keyboard alone', () => {
     },
   );
 });
+/** Signs in with the keyboard and opens the profile section at this position of the hub. */
+async function openSectionByKeyboard(page: Page, position: number, path: string) {
+  await signInByKeyboard(page);
+  await openMenu(page);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/profile');
+  await tabTo(page, `profile-section-${position}`);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, path);
+}
+
+/** Focus is where it belongs, drawn where it can be seen. */
+async function expectFocusShown(page: Page, testId: string) {
+  await expectFocusOn(page, testId);
+  expect(await focusInView(page)).toBe('in view');
+}
+
+describe('focus after an action', () => {
+  it.each([
+    ['the e-mail panel', 2, '/profile/vendor-contact', 'vendor-email-button', 'email-panel'],
+    ['the phone panel', 2, '/profile/vendor-contact', 'vendor-mobile-button', 'phone-panel'],
+    ['the social link panel', 3, '/profile/social-media', 'social-add', 'social-panel'],
+    ['the document panel', 5, '/profile/documents', 'add-button', 'add-panel'],
+    ['the logo panel', 6, '/profile/brand-logo', 'add-button', 'add-panel'],
+    ['the policy editor', 8, '/profile/terms', 'policy-tile-2', 'policy-editor'],
+  ])(
+    '%s opens at its title and gives the focus back to its opener when closed',
+    async (_name, position, path, opener, panel) => {
+      const { page } = app;
+      await openSectionByKeyboard(page, position, path);
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      await expectFocusShown(page, `${panel}-title`);
+      // the panel's controls follow its title
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).onPage).toBe(false);
+      await tabTo(page, `${panel}-close`, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expectFocusShown(page, opener);
+    },
+  );
+
+  it('a picked category moves the focus to the field after the box; a cancelled pick back to the box', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 0, '/profile/shop-type');
+    await tabTo(page, 'shop-type-category');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    await page.keyboard.type('bak');
+    await tabTo(page, 'category-picker-option-0');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('category-picker').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'shop-type-localCheck');
+
+    await tabTo(page, 'shop-type-category', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('category-picker').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'shop-type-category');
+  });
+
+  it('a picked country moves the focus to the e-mail field', async () => {
+    const { page } = app;
+    await openApp(page);
+    await waitForPath(page, '/login');
+    await tabTo(page, 'login-register-link', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/register');
+    await tabTo(page, 'register-country');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'register-picker-filter');
+    await page.keyboard.type('ind');
+    await tabTo(page, 'register-picker-option-0');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('register-picker').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'register-email');
+  });
+
+  it('Enter in the tag field keeps the focus there for the next tag; Enter on a tag chip moves it to the next chip, the last one to the field', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 1, '/profile/shop-details');
+    const chips = page.getByTestId('shop-details-screen').getByTestId(/^shop-tags-chip-/);
+    const before = await chips.count();
+    await tabTo(page, 'shop-tags-input');
+    await page.keyboard.type('fresh');
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await chips.count()).toBe(before + 1));
+    await expectFocusShown(page, 'shop-tags-input');
+    // the next text goes into the field
+    await page.keyboard.type('organic');
+    await expect(page.getByTestId('shop-tags-input').inputValue()).resolves.toBe('organic');
+
+    await tabTo(page, 'shop-tags-chip-0', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await chips.count()).toBe(before));
+    await expectFocusShown(page, 'shop-tags-chip-0');
+    await tabTo(page, `shop-tags-chip-${before - 1}`);
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await chips.count()).toBe(before - 1));
+    await expectFocusShown(page, 'shop-tags-input');
+  });
+
+  it('a refused sign-in code leaves the focus in the code field; Escape on the code card gives it back to LOGIN', async () => {
+    const { page } = app;
+    await openApp(page);
+    await waitForPath(page, '/login');
+    await tabTo(page, 'login-email');
+    await page.keyboard.type('secure@tovrika.test');
+    await tabTo(page, 'login-password');
+    await page.keyboard.type('Secure@123');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'mfa-code');
+
+    // refused from the field, then from the Verify button
+    await page.keyboard.type('000000');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('mfa-error').waitFor();
+    await expectFocusShown(page, 'mfa-code');
+    // The field is read-only while a code is checked: the answer is in once it is editable again.
+    await page.evaluate(() => {
+      const field = document.querySelector('[data-testid="mfa-code"]')!;
+      (window as unknown as { checked: Promise<void> }).checked = new Promise((resolve) =>
+        new MutationObserver((_m, o) => {
+          if (field.hasAttribute('readonly')) return;
+          o.disconnect();
+          resolve();
+        }).observe(field, { attributes: true, attributeFilter: ['readonly'] }),
+      );
+    });
+    await tabTo(page, 'mfa-verify');
+    await page.keyboard.press('Enter');
+    await page.evaluate(() => (window as unknown as { checked: Promise<void> }).checked);
+    await expectFocusShown(page, 'mfa-code');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('mfa-card').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'login-submit');
+  });
+});

@@ -2,8 +2,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { colors, platformColors, policyColors } from '../../src/theme/theme';
-
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /** WCAG 2.0 to 2.2, levels A and AA, plus axe's best practices. */
@@ -28,35 +26,76 @@ function over(colour: string, alpha: number, under: string): string {
     .join('')}`;
 }
 
-const white = hex(colors.white);
+// The product's own values, written here rather than taken from the theme, so that a
+// paler shade swapped into the theme fails the audit instead of passing with it.
+const WHITE = '#ffffff';
+const BRAND = '#0c88be';
+
+export interface KeptPair {
+  fg: string;
+  bg: string;
+  /**
+   * Where the product puts the pair: test ids of the element or one of its
+   * ancestors (`*` stands for any run of characters: `number-flag-*`). The same
+   * colours anywhere else fail.
+   */
+  where: string[];
+  why: string;
+}
 
 /**
  * Text and background pairs whose colours the product fixes and that are kept
- * although they miss 4.5:1. Any other pair below 4.5:1 fails the audit.
+ * in its normal look although they miss 4.5:1. Under prefers-contrast: more
+ * none is kept.
  */
-export const KEPT_CONTRAST: { fg: string; bg: string; why: string }[] = [
+export const KEPT_CONTRAST: KeptPair[] = [
   {
-    fg: white,
-    bg: hex(colors.brand),
-    why: 'white on the brand fill: header titles, buttons, menu head (3.97:1)',
+    fg: WHITE,
+    bg: BRAND,
+    where: [
+      'header-bar',
+      'login-submit',
+      'register-submit',
+      'reset-verify',
+      'forgot-screen',
+      'menu-name',
+      'menu-email',
+      'menu-view-profile',
+      'phone-panel-add',
+      'choose-file',
+    ],
+    why: 'white on the brand fill: header titles, the Q & A bar, LOGIN / Sign Up / Verify / panel buttons, the menu head (3.97:1)',
   },
   {
-    fg: hex(colors.brand),
-    bg: white,
-    why: 'brand-coloured texts: links, version, menu group titles (3.97:1)',
+    fg: BRAND,
+    bg: WHITE,
+    where: ['login-register-link', 'register-login-link', 'login-version', 'menu-heading'],
+    why: 'brand-coloured texts: the Register and Login links, the version, the menu group titles (3.97:1)',
   },
   {
-    fg: over(colors.brand, 0.5, colors.white),
-    bg: white,
-    why: '"Forget Password?", half-transparent brand (1.91:1)',
+    fg: over(BRAND, 0.5, WHITE),
+    bg: WHITE,
+    where: ['login-forgot-link'],
+    why: '"Forget Password?", the brand at half opacity (1.91:1)',
   },
-  ...Object.values(policyColors).map((c) => ({ fg: hex(c), bg: white, why: 'a policy tile title' })),
-  ...Object.values(platformColors).map((c) => ({ fg: hex(c), bg: white, why: 'a social platform mark' })),
-  { fg: hex(colors.flagOff), bg: white, why: 'a contact flag while off (3.45:1)' },
+  ...['#47a6ba', '#2f88f7', '#57b35d', '#dc3746'].map((fg) => ({
+    fg,
+    bg: WHITE,
+    where: ['policy-tile-*'],
+    why: 'a policy tile title',
+  })),
   {
-    fg: hex(colors.placeholder),
-    bg: white,
-    why: 'a placeholder drawn as text (dropdowns, read-only fields; 1.78:1)',
+    fg: '#ff0000',
+    bg: WHITE,
+    where: ['social-page-*'],
+    why: "the YouTube title, in the mark's colour (3.99:1)",
+  },
+  { fg: '#8a8a8a', bg: WHITE, where: ['number-flag-*'], why: 'a contact flag while off (3.45:1)' },
+  {
+    fg: '#c2c2c2',
+    bg: WHITE,
+    where: ['phone-panel-type-text', 'social-panel-platform-text', 'document-type-text'],
+    why: "a dropdown's placeholder, drawn as text (1.78:1)",
   },
 ];
 
@@ -64,6 +103,8 @@ export interface AxeNode {
   target: string;
   html: string;
   summary: string;
+  /** Test ids of the element and its ancestors, nearest first. */
+  testIds: string[];
 }
 
 export interface AxeViolation {
@@ -77,6 +118,7 @@ interface RawNode {
   html: string;
   failureSummary?: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+  testIds: string[];
 }
 
 interface RawViolation {
@@ -85,40 +127,87 @@ interface RawViolation {
   nodes: RawNode[];
 }
 
+const placeMatches = (place: string, testId: string) =>
+  new RegExp(
+    `^${place
+      .split('*')
+      .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*')}$`,
+  ).test(testId);
+
+/** Each kept pair's places that some audited state needed, as "fg on bg at place". */
+const keptUses = new Set<string>();
+const keyOfUse = (p: KeptPair, place: string) => `${p.fg} on ${p.bg} at ${place}`;
+
+/** The kept pairs' places that no audit of this run has needed: entries to remove. */
+export function unusedKeptPlaces(): string[] {
+  return KEPT_CONTRAST.flatMap((p) => p.where.map((w) => keyOfUse(p, w))).filter((k) => !keptUses.has(k));
+}
+
+/** Whether a contrast failure is a kept pair, at a place the product puts it. */
 function keptContrast(node: RawNode): boolean {
   const data = node.any.find((c) => c.id === 'color-contrast' || c.id === 'color-contrast-enhanced')?.data;
   if (!data?.fgColor || !data.bgColor) return false;
   const fg = data.fgColor.toLowerCase();
   const bg = data.bgColor.toLowerCase();
-  return KEPT_CONTRAST.some((p) => p.fg === fg && p.bg === bg);
+  for (const pair of KEPT_CONTRAST) {
+    if (pair.fg !== fg || pair.bg !== bg) continue;
+    const place = pair.where.find((w) => node.testIds.some((id) => placeMatches(w, id)));
+    if (place) {
+      keptUses.add(keyOfUse(pair, place));
+      return true;
+    }
+  }
+  return false;
+}
+
+export interface AxeOptions {
+  /** Keep the pairs of KEPT_CONTRAST (true by default); false: every contrast failure counts. */
+  keepFixedPairs?: boolean;
 }
 
 /**
  * Runs axe over the whole page and returns its violations, less the contrast
- * of the kept colour pairs. Each node says where it is and why it fails, so a
- * failing `expect(...).toEqual([])` reads as a report.
+ * of the kept colour pairs where the product puts them. Each node says where
+ * it is and why it fails, so a failing `expect(...).toEqual([])` reads as a report.
  */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+export async function axeViolations(
+  page: Page,
+  { keepFixedPairs = true }: AxeOptions = {},
+): Promise<AxeViolation[]> {
   // evaluated by the test's driver, which the page's script policy does not cover (a script tag would be refused)
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const raw = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
       .axe;
     const result = (await axe.run(document, { runOnly: { type: 'tag', values: tags } })) as {
-      violations: unknown[];
+      violations: { nodes: { target: string[]; testIds?: string[] }[] }[];
     };
+    for (const v of result.violations) {
+      for (const n of v.nodes) {
+        const ids: string[] = [];
+        // a target inside a frame or shadow root is a list; the last part is the element
+        let el = document.querySelector(String(n.target[n.target.length - 1]));
+        for (; el; el = el.parentElement) {
+          const id = el.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        n.testIds = ids;
+      }
+    }
     return result.violations;
   }, AXE_TAGS);
-  return (raw as RawViolation[])
+  return (raw as unknown as RawViolation[])
     .map((v) => ({
       id: v.id,
       help: v.help,
       nodes: v.nodes
-        .filter((n) => !(v.id === 'color-contrast' && keptContrast(n)))
+        .filter((n) => !(keepFixedPairs && v.id === 'color-contrast' && keptContrast(n)))
         .map((n) => ({
           target: n.target.map(String).join(' '),
           html: n.html.slice(0, 200),
           summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+          testIds: n.testIds.slice(0, 4),
         })),
     }))
     .filter((v) => v.nodes.length > 0);

@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/log/failure';
 import { logError } from '@/log/log';
 import { useAppDispatch } from '@/store';
 import { logOut } from '@/store/logOut';
 import { colors, radius, typeScale } from '@/theme/theme';
+import { Button } from '@/ui/Button';
 
 interface State {
   failed: boolean;
@@ -47,12 +48,8 @@ function SomethingWentWrong({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.screen} testID="error-screen" accessibilityRole="alert">
       <Text style={styles.title}>Something went wrong</Text>
-      <Pressable style={styles.button} onPress={onRestart} testID="error-back" accessibilityRole="button">
-        <Text style={styles.buttonText}>Back to the app</Text>
-      </Pressable>
-      <Pressable onPress={logout} testID="error-logout" accessibilityRole="button">
-        <Text style={styles.link}>Logout</Text>
-      </Pressable>
+      <Button label="Back to the app" onPress={onRestart} style={styles.button} testID="error-back" />
+      <Button preset="link" label="Logout" onPress={logout} textStyle={styles.link} testID="error-logout" />
     </View>
   );
 }
@@ -67,11 +64,9 @@ const styles = StyleSheet.create({
   },
   title: { ...typeScale.heading, color: colors.text, marginBottom: 24, textAlign: 'center' },
   button: {
-    backgroundColor: colors.brand,
     borderRadius: radius.sm,
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  buttonText: { ...typeScale.button, color: colors.white },
-  link: { ...typeScale.field, color: colors.brand, marginTop: 20, textDecorationLine: 'underline' },
+  link: { ...typeScale.field, marginTop: 20, textDecorationLine: 'underline' },
 });

@@ -1,36 +1,42 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
 import { navigate, openArea } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { EmailInput } from '@/platform/emailInput';
 import { linkKeys } from '@/platform/keyActivation';
 import { hideSplash } from '@/platform/splash';
 import { versionName } from '@/platform/version';
-import { colors, dimmedLinkOpacity, fontSizes, radius, typeScale } from '@/theme/theme';
-import { IconButton } from '@/ui/IconButton';
+import { colors, dimmedLinkOpacity, radius, spacing, typeScale } from '@/theme/theme';
+import { Button } from '@/ui/Button';
+import { FormInput } from '@/ui/FormInput';
 import { Glyph } from '@/ui/icons';
 import { height, width } from '@/ui/layout';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { PasswordInput } from '@/ui/PasswordInput';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 
+import { CodeCard } from './CodeCard';
 import { prepareSignIn, signInCode } from './signInCode';
 import { ALERT_TITLE, LOGIN_FAILED } from './signInFailures';
 import type { CodeStep, SignInFlow } from './signInFlow';
 
-interface CodeCard {
+interface CodeStepShown {
   title: string;
   error?: string;
 }
 
+// one glyph, grey while the password is masked and blue while it shows
+const LOGIN_EYE = {
+  masked: { glyph: 'visibility', color: colors.iconInactive },
+  shown: { glyph: 'visibility', color: colors.brand },
+} as const;
+
 export default function LoginScreen() {
   const [mail, setMail] = useState('');
   const [password, setPassword] = useState('');
-  // true means masked
-  const [passwordVisible, setPasswordVisible] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [codeCard, setCodeCard] = useState<CodeCard | undefined>();
+  const [codeCard, setCodeCard] = useState<CodeStepShown | undefined>();
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
 
@@ -38,6 +44,8 @@ export default function LoginScreen() {
   const busy = useRef(false);
   const checkingCode = useRef(false);
   const flow = useRef<SignInFlow | undefined>(undefined);
+  // LOGIN opens the code card; the focus goes back there when the card is cancelled.
+  const submit = useRef<View>(null);
 
   useEffect(hideSplash, []);
 
@@ -131,7 +139,11 @@ export default function LoginScreen() {
 
         <View style={styles.field}>
           <Glyph name="user" size={22} color={colors.brand} style={styles.fieldIcon} />
-          <EmailInput
+          <FormInput
+            label="Email Id"
+            email
+            hintColor={colors.text}
+            maxLength={undefined}
             style={styles.input}
             placeholder="Email Id"
             value={mail}
@@ -140,16 +152,17 @@ export default function LoginScreen() {
               prepareSignIn();
             }}
             testID="login-email"
-            accessibilityLabel="Email Id"
           />
         </View>
 
         <View style={styles.field}>
           <Glyph name="key-variant" size={22} color={colors.brand} style={styles.fieldIcon} />
-          <TextInput
+          <PasswordInput
+            label="Password"
+            hintColor={colors.text}
+            maxLength={undefined}
             style={styles.input}
             placeholder="Password"
-            secureTextEntry={passwordVisible}
             value={password}
             onChangeText={(text) => {
               setPassword(text);
@@ -157,29 +170,22 @@ export default function LoginScreen() {
             }}
             onSubmitEditing={login}
             testID="login-password"
-            accessibilityLabel="Password"
-          />
-          <IconButton
-            name="visibility"
-            size={22}
-            color={passwordVisible ? colors.iconInactive : colors.brand}
-            label={passwordVisible ? 'Show password' : 'Hide password'}
-            onPress={() => setPasswordVisible((masked) => !masked)}
-            style={styles.eye}
-            testID="login-eye"
-            glyphTestID="login-eye-icon"
+            eye={LOGIN_EYE}
+            eyeStyle={styles.eye}
+            eyeTestID="login-eye"
+            eyeGlyphTestID="login-eye-icon"
           />
         </View>
 
-        <TouchableOpacity
-          style={styles.button}
+        <Button
+          ref={submit}
+          label="LOGIN"
           onPress={login}
+          fade
+          style={styles.button}
+          textStyle={styles.buttonText}
           testID="login-submit"
-          accessibilityRole="button"
-          accessibilityLabel="LOGIN"
-        >
-          <Text style={styles.buttonText}>LOGIN</Text>
-        </TouchableOpacity>
+        />
 
         <Text
           style={styles.forgot}
@@ -199,59 +205,16 @@ export default function LoginScreen() {
 
       {loading && <LoadingOverlay />}
 
-      <Modal
-        visible={codeCard !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={cancel}
-        aria-label={codeCard?.title}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.card} accessibilityRole="none" testID="mfa-card">
-            <Text style={styles.cardTitle}>{codeCard?.title}</Text>
-            <TextInput
-              style={styles.codeInput}
-              value={code}
-              onChangeText={(text) => setCode(text.replace(/\D/g, ''))}
-              onSubmitEditing={verify}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
-              maxLength={6}
-              placeholder="Code"
-              autoFocus
-              editable={!checking}
-              testID="mfa-code"
-              accessibilityLabel="One-time code"
-            />
-            {codeCard?.error ? (
-              <Text style={styles.cardError} testID="mfa-error" accessibilityRole="alert">
-                {codeCard.error}
-              </Text>
-            ) : null}
-            <View style={styles.cardButtons}>
-              <TouchableOpacity
-                onPress={cancel}
-                disabled={checking}
-                style={styles.cardButton}
-                testID="mfa-cancel"
-                accessibilityRole="button"
-              >
-                <Text style={styles.cardCancelText}>Cancel</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                onPress={verify}
-                disabled={checking}
-                style={[styles.cardButton, styles.cardVerify, checking && styles.dimmed]}
-                testID="mfa-verify"
-                accessibilityRole="button"
-              >
-                <Text style={styles.cardVerifyText}>Verify</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <CodeCard
+        returnTo={submit}
+        title={codeCard?.title}
+        error={codeCard?.error}
+        code={code}
+        onChangeCode={setCode}
+        checking={checking}
+        onVerify={verify}
+        onCancel={cancel}
+      />
     </View>
   );
 }
@@ -270,65 +233,39 @@ const styles = StyleSheet.create({
   registerLink: { color: colors.brand, fontWeight: 'bold' },
   titleBlock: { marginTop: 0.1 * height, marginBottom: 0.05 * height },
   title: { ...typeScale.display, color: colors.text },
-  subtitle: { ...typeScale.field, color: colors.textMeta, marginTop: 4 },
+  subtitle: { ...typeScale.field, color: colors.textMeta, marginTop: spacing.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.inputLine,
     marginBottom: 0.03 * height,
-    paddingVertical: 6,
+    paddingVertical: spacing.xsPlus,
   },
   fieldIcon: { width: 28 },
   // sized by itself, so that it can be tapped before the icon font has loaded
   eye: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  input: { ...typeScale.input, flex: 1, paddingVertical: 8, paddingHorizontal: 8, color: colors.text },
+  input: {
+    ...typeScale.input,
+    flex: 1,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    color: colors.text,
+  },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: colors.brand,
     borderRadius: radius.lg,
-    paddingVertical: 14,
-    alignItems: 'center',
+    paddingVertical: spacing.mdPlus,
     marginTop: 0.02 * height,
   },
-  buttonText: { ...typeScale.button, color: colors.white, letterSpacing: 1 },
+  buttonText: { letterSpacing: 1 },
   forgot: {
     alignSelf: 'flex-end',
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
     color: colors.brand,
     opacity: dimmedLinkOpacity,
     fontWeight: 'bold',
   },
   spring: { flex: 1 },
-  version: { textAlign: 'center', color: colors.brand, fontWeight: 'bold', marginTop: 24 },
-  // the loading overlay underneath already dims the screen
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
-  card: {
-    width: Math.min(0.86 * width, 420),
-    backgroundColor: colors.white,
-    borderRadius: radius.xl,
-    padding: 20,
-  },
-  cardTitle: { ...typeScale.button, color: colors.text, marginBottom: 16 },
-  codeInput: {
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    borderRadius: radius.sm,
-    fontSize: fontSizes.heading,
-    letterSpacing: 4,
-    textAlign: 'center',
-    paddingVertical: 10,
-  },
-  cardError: { color: colors.dangerText, marginTop: 10 },
-  cardButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  cardButton: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: radius.sm, marginLeft: 8 },
-  cardVerify: { backgroundColor: colors.brand },
-  cardCancelText: { color: colors.brand, fontWeight: 'bold' },
-  cardVerifyText: { color: colors.white, fontWeight: 'bold' },
-  dimmed: { opacity: 0.6 },
+  version: { textAlign: 'center', color: colors.brand, fontWeight: 'bold', marginTop: spacing.xl },
 });

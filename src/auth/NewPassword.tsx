@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '@/log/log';
 import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
-import { colors } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { ButtonPair } from '@/ui/ButtonPair';
 import { FormInput } from '@/ui/FormInput';
 import { ScreenHeading } from '@/ui/ScreenHeading';
@@ -149,4 +149,4 @@ function Buttons({ onBack, onVerify }: { onBack: () => void; onVerify: () => voi
   );
 }
 
-const styles = { ...resetStyles, ...StyleSheet.create({ spinner: { marginTop: 12 } }) };
+const styles = { ...resetStyles, ...StyleSheet.create({ spinner: { marginTop: spacing.md } }) };

@@ -7,12 +7,13 @@ import { goBack } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { linkKeys } from '@/platform/keyActivation';
 import { userservice } from '@/services/userservice';
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, radius, spacing, typeScale } from '@/theme/theme';
+import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/FormInput';
-import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { OptionPicker } from '@/ui/OptionPicker';
+import { PasswordInput } from '@/ui/PasswordInput';
 import { ScreenHeading } from '@/ui/ScreenHeading';
 import { useIsMounted } from '@/ui/useIsMounted';
 
@@ -24,12 +25,17 @@ import {
   signUpRecord,
 } from './registration';
 
+// the glyph itself changes; always the same grey
+const REGISTER_EYE = {
+  masked: { glyph: 'visibility', color: colors.textMeta },
+  shown: { glyph: 'visibility-off', color: colors.textMeta },
+} as const;
+
 /** Sign-up form: the backend creates the account, then the user signs in on the login screen. */
 export function RegisterScreen() {
   const [visible, setVisible] = useState(false);
   const [picked, setPicked] = useState('India');
   const [countryCode, setCountryCode] = useState('91');
-  const [visibility, setVisibility] = useState(true);
   const [mailText, setMailText] = useState('');
   const [mobileText, setMobileText] = useState('');
   const [firstText, setFirstText] = useState('');
@@ -160,36 +166,28 @@ export function RegisterScreen() {
           </View>
 
           <View style={[styles.box, styles.row]}>
-            <FormInput
+            <PasswordInput
               label="Password"
               style={[styles.input, styles.grow]}
               placeholder="Password"
               maxLength={26}
-              secureTextEntry={visibility}
               autoCapitalize="none"
               value={passText}
               onChangeText={setPassText}
               testID="register-password"
-            />
-            <IconButton
-              name={visibility ? 'visibility' : 'visibility-off'}
-              size={22}
-              color={colors.textMeta}
-              label={visibility ? 'Show password' : 'Hide password'}
-              onPress={() => setVisibility((v) => !v)}
-              style={styles.eye}
-              testID="register-eye"
+              eye={REGISTER_EYE}
+              eyeStyle={styles.eye}
+              eyeTestID="register-eye"
             />
           </View>
 
-          <Pressable
-            style={styles.button}
+          <Button
+            label="Sign Up"
             onPress={signUp}
+            style={styles.button}
+            textStyle={typeScale.buttonLarge}
             testID="register-submit"
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>Sign Up</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
 
@@ -209,42 +207,40 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   // A 30 px target around the 22 px glyph, taking no more room than the glyph.
-  eye: { padding: 4, margin: -4 },
+  eye: { padding: spacing.xs, margin: -spacing.xs },
   screen: { flex: 1, backgroundColor: colors.white },
-  form: { flexGrow: 1, padding: 24 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 32 },
+  form: { flexGrow: 1, padding: spacing.xl },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.xxl },
   muted: { ...typeScale.body, color: colors.textSecondary },
   link: { ...typeScale.bodyBold, color: colors.brand },
   title: { ...typeScale.display, color: colors.text },
-  subtitle: { ...typeScale.field, color: colors.textMuted, marginBottom: 28 },
+  subtitle: { ...typeScale.field, color: colors.textMuted, marginBottom: spacing.xlPlus },
   box: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.lg,
-    marginBottom: 14,
+    marginBottom: spacing.mdPlus,
     minHeight: 46,
   },
   countryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   countryText: { ...typeScale.input, color: colors.text, flex: 1 },
-  input: { ...typeScale.input, paddingHorizontal: 12, paddingVertical: 10, color: colors.text },
+  input: {
+    ...typeScale.input,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    color: colors.text,
+  },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  code: { ...typeScale.input, color: colors.text, paddingLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.md },
+  code: { ...typeScale.input, color: colors.text, paddingLeft: spacing.md },
   grow: { flex: 1 },
   names: { flexDirection: 'row' },
   half: { flex: 1, minWidth: 0 },
-  leftHalf: { marginRight: 10 },
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radius.lg,
-    alignItems: 'center',
-    paddingVertical: 14,
-    marginTop: 10,
-  },
-  buttonText: { ...typeScale.buttonLarge, color: colors.white },
+  leftHalf: { marginRight: spacing.smPlus },
+  button: { borderRadius: radius.lg, paddingVertical: spacing.mdPlus, marginTop: spacing.smPlus },
 });

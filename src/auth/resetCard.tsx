@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, elevation, radius, typeScale } from '@/theme/theme';
+import { colors, elevation, radius, spacing, typeScale } from '@/theme/theme';
 
 /** The look both password forms share: a centred card with plain fields (`ButtonPair` below them). */
 export const resetStyles = StyleSheet.create({
@@ -9,24 +9,24 @@ export const resetStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: colors.backgroundTinted,
-    padding: 20,
+    padding: spacing.xlMinus,
   },
   card: {
     width: '100%',
     maxWidth: 420,
     backgroundColor: colors.white,
     borderRadius: radius.xl,
-    padding: 20,
+    padding: spacing.xlMinus,
     ...elevation.raised,
   },
-  heading: { ...typeScale.heading, color: colors.textHeading, marginBottom: 12 },
+  heading: { ...typeScale.heading, color: colors.textHeading, marginBottom: spacing.md },
   input: {
     ...typeScale.input,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.sm,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 12,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.md,
   },
 });

@@ -44,9 +44,34 @@ describe('style lint', () => {
   it.each([
     ['theme tokens', 'fontSize: fontSizes.body, ...elevation.card, color: colors.text'],
     ['a size reckoned from the window', 'fontSize: 0.045 * width'],
-    ['other numbers', 'padding: 14, borderRadius: 6, lineHeight: 40'],
+    ['other numbers', 'borderRadius: 6, lineHeight: 40, width: 28'],
+    ['spacing steps, negated too', 'padding: spacing.xs, margin: -spacing.xs'],
+    ['a margin reckoned from the window', 'marginTop: 0.03 * height'],
   ])('lets %s pass', (_, style) => {
     expect(styleProblems('src/screens/orders/Fixture.tsx', snippet(style))).toEqual([]);
+  });
+
+  describe('margins and paddings', () => {
+    it.each([
+      ['a number', 'paddingVertical: 10', 1],
+      ['a negative number', 'margin: -4', 1],
+      ['numbers as the branches of a choice', 'marginTop: open ? 4 : 8', 2],
+      ['every side of the box', 'marginLeft: 2, paddingHorizontal: 6, paddingEnd: 3', 3],
+    ])('refuses %s in the screens and the sign-in screens', (_, style, count) => {
+      for (const file of ['src/screens/orders/Fixture.tsx', 'src/auth/Fixture.tsx']) {
+        expect(styleProblems(file, snippet(style))).toEqual(Array(count).fill('Raw margin or padding'));
+      }
+    });
+
+    it('still refuses the other raw values beside them', () => {
+      expect(
+        styleProblems('src/auth/Fixture.tsx', snippet("margin: 4, fontSize: 14, color: '#444'")),
+      ).toEqual(['Raw margin or padding', 'Raw font size', 'Raw colour']);
+    });
+
+    it.each(['src/ui/Fixture.tsx', 'src/auth/Fixture.test.tsx'])('leaves them alone in %s', (file) => {
+      expect(styleProblems(file, snippet('padding: 14, margin: -4'))).toEqual([]);
+    });
   });
 
   it.each(['src/theme/theme.ts', 'src/screens/orders/Fixture.test.tsx', 'sandbox/Fixture.ts'])(

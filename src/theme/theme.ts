@@ -59,6 +59,8 @@ const palette = {
   redDark: '#c62828',
   crimson: '#b00020',
   blue: '#1E6FD9',
+  /** The brand darkened until text in it reads at 4.5:1 on white (4.67:1). */
+  brandDark: '#0b7cad',
 } as const;
 
 /** Colours by role. */
@@ -136,6 +138,8 @@ export const colors = {
   /** The configuration error's message. */
   error: palette.crimson,
   link: palette.blue,
+  /** Brand-coloured text where the product fixes no colour (the web alert's buttons): AA on white. */
+  brandText: palette.brandDark,
 
   // Layers over the screen, lightest first.
   /** The registration's layer while the sign-up request runs (lightly dimmed). */
@@ -180,7 +184,31 @@ export const policyColors = {
  */
 export const focusRing = { color: palette.grey89, width: 2, offset: 2 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+/**
+ * Margins and paddings, smallest first (lint refuses raw numbers for them in
+ * the screens). The steps of 4 are the grid; those between them are the
+ * product's own in-between values, kept as it draws them.
+ */
+export const spacing = {
+  xxs: 2,
+  xxsPlus: 3,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xlMinus: 20,
+  xl: 24,
+  xlPlus: 28,
+  xxl: 32,
+  /** The side menu's order entries, indented under their group's label. */
+  menuIndent: 60,
+  /** Room under a list's last row, clear of the floating add button. */
+  clearOfAddButton: 110,
+} as const;
 
 /** Corner radii. */
 export const radius = { xs: 2, sm: 4, md: 5, lg: 6, xl: 8 } as const;

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, typeScale } from '@/theme/theme';
+import { radius } from '@/theme/theme';
+
+import { Button } from './Button';
 
 export interface ButtonPairProps {
   onBack: () => void;
@@ -15,30 +17,21 @@ export interface ButtonPairProps {
 export function ButtonPair({ onBack, backID, label, onPress, testID }: ButtonPairProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        style={[styles.button, styles.back]}
+      <Button
+        preset="neutral"
+        label="Back"
         onPress={onBack}
+        style={[styles.button, styles.back]}
         testID={backID}
-        accessibilityRole="button"
-      >
-        <Text style={styles.text}>Back</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.next]}
-        onPress={onPress}
-        testID={testID}
-        accessibilityRole="button"
-      >
-        <Text style={styles.text}>{label}</Text>
-      </Pressable>
+      />
+      <Button label={label} onPress={onPress} style={[styles.button, styles.next]} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radius.sm },
-  back: { backgroundColor: colors.neutralButton, marginRight: 8 },
-  next: { backgroundColor: colors.brand, marginLeft: 8 },
-  text: { ...typeScale.button, color: colors.white },
+  button: { flex: 1, paddingVertical: 10, borderRadius: radius.sm },
+  back: { marginRight: 8 },
+  next: { marginLeft: 8 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { toggleKeys } from '@/platform/keyActivation';
 import { colors, typeScale } from '@/theme/theme';
 
 export interface ChipOption {
@@ -54,6 +55,7 @@ export function ChipMultiSelect<T extends ChipOption>({
             key={o.id}
             style={[styles.chip, chosen ? styles.chosen : styles.plain]}
             onPress={() => toggle(o)}
+            {...toggleKeys(() => toggle(o))}
             testID={`${testID}-${i}`}
             accessibilityRole="checkbox"
             accessibilityLabel={o.label}

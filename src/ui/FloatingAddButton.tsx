@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, elevation, typeScale } from '@/theme/theme';
+
+import { Button } from './Button';
 
 export interface FloatingAddButtonProps {
   addBtn: () => void;
@@ -10,15 +12,15 @@ export interface FloatingAddButtonProps {
 /** A round "+" floating near the bottom right corner of its screen. */
 export function FloatingAddButton({ addBtn, testID = 'add-button' }: FloatingAddButtonProps) {
   return (
-    <Pressable
-      style={styles.button}
-      onPress={addBtn}
-      testID={testID}
-      accessibilityRole="button"
+    <Button
+      preset="link"
+      label="+"
       accessibilityLabel="Add"
-    >
-      <Text style={styles.plus}>+</Text>
-    </Pressable>
+      onPress={addBtn}
+      style={styles.button}
+      textStyle={styles.plus}
+      testID={testID}
+    />
   );
 }
 
@@ -31,10 +33,9 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     backgroundColor: colors.white,
-    alignItems: 'center',
     justifyContent: 'center',
     ...elevation.floating,
     zIndex: 50,
   },
-  plus: { ...typeScale.hero, color: colors.brand, lineHeight: 40 },
+  plus: { ...typeScale.hero, lineHeight: 40 },
 });

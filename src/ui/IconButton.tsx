@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { toggleKeys } from '@/platform/keyActivation';
+
 import { Glyph, type GlyphName } from './icons';
 
 export interface IconButtonProps {
@@ -47,6 +49,8 @@ export function IconButton({
       // react-native-web passes on only the aria form of the state
       aria-checked={state?.checked}
       hitSlop={hitSlop}
+      // a radio mark or check box takes Space too; react-native-web presses buttons only on it
+      {...(state && pressable.onPress && !pressable.disabled ? toggleKeys(pressable.onPress) : {})}
     >
       <Glyph name={name} size={size} color={color} testID={glyphTestID} />
     </Pressable>

@@ -1,9 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFocusScope } from '@/platform/focusScope';
 import { focusContainer, prefersTouch } from '@/platform/pointer';
+import { type FocusPlace, noteFocus } from '@/platform/screenFocus';
 import { colors, radius, typeScale } from '@/theme/theme';
 
+import { Button } from './Button';
 import { height, width } from './layout';
 
 export interface PickerOption {
@@ -79,30 +82,47 @@ export function OptionPicker<T extends PickerOption>({
   // asked once per picker: with a mouse and keyboard the filter line takes the focus at opening
   const [touch] = useState(prefersTouch);
   // the card's node as it appears (the modal draws its content once it opens)
+  const cardRef = useRef<View | null>(null);
   const card = useCallback(
     (node: View | null) => {
+      cardRef.current = node;
       if (node && touch) focusContainer(node);
     },
     [touch],
   );
   const [wasVisible, setWasVisible] = useState(visible);
+  // Where the keyboard was when the picker opened: a pick moves on to the field after
+  // that box, a cancel goes back to it.
+  const [opener, setOpener] = useState<FocusPlace | null>(null);
   // Each opening starts with an empty filter.
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setFilter('');
+    if (visible) {
+      setFilter('');
+      setOpener(noteFocus());
+    }
   }
   // lowered once per option list, not once per key
   const lowered = useMemo(() => options.map((o) => o.label.toLowerCase()), [options]);
   const shown = useMemo(() => filterOptions(options, lowered, filter), [options, lowered, filter]);
   // one stable handler for every row, reading the latest list and callback
-  const latest = useRef({ shown, onPick });
+  const latest = useRef({ shown, onPick, opener });
   useLayoutEffect(() => {
-    latest.current = { shown, onPick };
+    latest.current = { shown, onPick, opener };
   });
   const pickAt = useCallback((index: number) => {
     const option = latest.current.shown[index];
-    if (option) latest.current.onPick(option);
+    if (!option) return;
+    latest.current.onPick(option);
+    latest.current.opener?.next();
   }, []);
+  const cancel = () => {
+    onCancel();
+    opener?.back();
+  };
+  // Tab stays in the card and Escape cancels from the moment it shows; the modal's own
+  // handling starts only once its fade-in has ended. A pick or cancel places the focus.
+  useFocusScope(cardRef, visible, { onEscape: cancel, returnFocus: false });
 
   return (
     // The modal itself is the dialog (one per picker), named by its title or caption.
@@ -110,7 +130,7 @@ export function OptionPicker<T extends PickerOption>({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onCancel}
+      onRequestClose={cancel}
       aria-label={title ?? label ?? 'Options'}
     >
       <View style={styles.backdrop} testID={`${testID}-backdrop`}>
@@ -159,15 +179,13 @@ export function OptionPicker<T extends PickerOption>({
               </View>
             }
           />
-          <Pressable
+          <Button
+            preset="link"
+            label="Cancel"
+            onPress={cancel}
             style={styles.cancel}
-            onPress={onCancel}
             testID={`${testID}-cancel`}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>
@@ -212,6 +230,5 @@ const styles = StyleSheet.create({
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { ...typeScale.field, color: colors.text },
   selected: { color: colors.brand, fontWeight: 'bold' },
-  cancel: { flexShrink: 0, alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
-  cancelText: { ...typeScale.button, color: colors.brand },
+  cancel: { flexShrink: 0, alignSelf: 'stretch', paddingVertical: 12 },
 });

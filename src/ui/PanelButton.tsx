@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme/theme';
+import { radius, spacing, typeScale } from '@/theme/theme';
+
+import { Button } from './Button';
 
 export interface PanelButtonProps {
   label: string;
@@ -8,30 +10,19 @@ export interface PanelButtonProps {
   testID: string;
 }
 
-/** A full-width button in the brand colour. */
+/** A full-width button in the brand colour, at the foot of a panel. */
 export function PanelButton({ label, onPress, testID }: PanelButtonProps) {
   return (
-    <Pressable
-      style={styles.button}
+    <Button
+      label={label}
       onPress={onPress}
+      style={styles.button}
+      textStyle={typeScale.label}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // shown as a control that does nothing yet: announced as unavailable
-      disabled={!onPress}
-    >
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    backgroundColor: colors.brand,
-    borderRadius: radius.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    marginVertical: spacing.sm,
-  },
-  text: { ...typeScale.label, color: colors.white },
+  button: { borderRadius: radius.md, paddingVertical: spacing.md, marginVertical: spacing.sm },
 });

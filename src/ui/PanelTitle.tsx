@@ -1,5 +1,7 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { focusHeading, noteFocus } from '@/platform/screenFocus';
 import { colors, spacing, typeScale } from '@/theme/theme';
 
 import { IconButton } from './IconButton';
@@ -11,11 +13,23 @@ export interface PanelTitleProps {
   testID: string;
 }
 
-/** An inline panel's title line with its close glyph at the right. */
+/**
+ * An inline panel's title line with its close glyph at the right. The panel opens
+ * with the focus on its title, and its close glyph gives the focus back to the
+ * control that opened it.
+ */
 export function PanelTitle({ title, onClose, testID }: PanelTitleProps) {
+  // Noted while drawing the panel, before the opener's card makes way for it.
+  const [opener] = useState(noteFocus);
+  const heading = useRef<Text>(null);
+  useEffect(() => focusHeading(heading.current), []);
+  const close = () => {
+    onClose();
+    opener.back();
+  };
   return (
     <View style={styles.line}>
-      <Text style={styles.title} testID={`${testID}-title`} accessibilityRole="header">
+      <Text ref={heading} style={styles.title} testID={`${testID}-title`} accessibilityRole="header">
         {title}
       </Text>
       <IconButton
@@ -23,7 +37,7 @@ export function PanelTitle({ title, onClose, testID }: PanelTitleProps) {
         size={26}
         color={colors.textMuted}
         label="Close"
-        onPress={onClose}
+        onPress={close}
         testID={`${testID}-close`}
       />
     </View>

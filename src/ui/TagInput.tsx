@@ -1,5 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { keepFocusOnSubmit } from '@/platform/keyActivation';
+import { focusControl } from '@/platform/screenFocus';
 import { colors, typeScale } from '@/theme/theme';
 
 import { drawnText } from './textLimit';
@@ -46,7 +49,19 @@ export function TagInput({
     onChange({ tag: '', tagsArray: [...tagsArray, ...clean([tags.tag ?? ''])] });
   };
 
+  // A removed chip hands the focus to the chip that takes its place, the last one to the field.
+  const input = useRef<TextInput>(null);
+  const chips = useRef<(View | null)[]>([]);
+  const refocus = useRef<number | null>(null);
+  useEffect(() => {
+    const at = refocus.current;
+    if (at === null) return;
+    refocus.current = null;
+    focusControl(chips.current[at] ?? input.current);
+  });
+
   const remove = (index: number) => {
+    refocus.current = index;
     onChange({ tag: tags.tag ?? '', tagsArray: tagsArray.filter((_t, i) => i !== index) });
   };
 
@@ -57,6 +72,9 @@ export function TagInput({
           {tagsArray.map((t, i) => (
             <Pressable
               key={`${i}-${t}`}
+              ref={(node) => {
+                chips.current[i] = node;
+              }}
               style={styles.chip}
               onPress={() => remove(i)}
               testID={`${testID}-chip-${i}`}
@@ -71,11 +89,13 @@ export function TagInput({
         </View>
       ) : null}
       <TextInput
+        ref={input}
         style={styles.input}
         value={tags.tag ?? ''}
         onChangeText={type}
         onSubmitEditing={submit}
         submitBehavior="submit"
+        {...keepFocusOnSubmit}
         returnKeyType="done"
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}

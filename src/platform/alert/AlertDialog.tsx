@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   // button texts are shown exactly as the caller gives them
-  buttonText: { ...typeScale.fieldMedium, color: colors.brand },
+  buttonText: { ...typeScale.fieldMedium, color: colors.brandText },
   destructive: { color: colors.danger },
 });

@@ -34,6 +34,8 @@ export interface FocusTrapOptions {
   restore?: () => HTMLElement | null;
   /** Escape while this trap is the newest. */
   onEscape?: () => void;
+  /** False: closing moves the focus nowhere; the trap's owner has put it where it goes. */
+  returnFocus?: boolean;
   /**
    * Open, but not holding the keyboard: its screen is under another one. The trap
    * lets go without moving the focus, and holds again once this turns false.
@@ -57,6 +59,7 @@ export function useFocusTrap(
     restore,
     onEscape,
     paused = false,
+    returnFocus = true,
   } = typeof options === 'function' ? { initial: options } : (options ?? {});
   const holding = active && !paused;
   // Where the focus was when the trap opened, for its closing.
@@ -76,6 +79,7 @@ export function useFocusTrap(
       // Closed while paused (a logout from the menu): the focus is the covering screen's.
       if (!traps.includes(root)) return;
       drop(root);
+      if (!returnFocus) return;
       const under = traps[traps.length - 1];
       const back = restore?.() ?? before.current;
       // Back to where the focus was, unless that is gone or sits under another open trap.

@@ -12,6 +12,7 @@ export const useFocusScope: UseFocusScope = (ref, active, options) =>
     restore: options?.restore ? () => element(options.restore?.current) : undefined,
     onEscape: options?.onEscape,
     paused: options?.paused,
+    returnFocus: options?.returnFocus,
   });
 
 export const useInert: UseInert = (ref, inert) => {

@@ -5,6 +5,8 @@ export interface FocusScopeOptions {
   restore?: RefObject<unknown>;
   /** The keyboard's Escape while the scope is open and no other scope sits above it. */
   onEscape?: () => void;
+  /** False: closing leaves the focus where the scope's owner put it (the field after a pick). */
+  returnFocus?: boolean;
   /** Open, but its screen is covered by another: the keyboard is let go until it is shown again. */
   paused?: boolean;
 }

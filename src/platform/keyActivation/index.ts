@@ -2,3 +2,11 @@
 export function linkKeys(_onPress: () => void): object {
   return {};
 }
+
+/** Phones: a check item is toggled by touch or by the screen reader's own action. */
+export function toggleKeys(_onPress: () => void): object {
+  return {};
+}
+
+/** Phones: `submitBehavior="submit"` on the field keeps the keyboard up. */
+export const keepFocusOnSubmit: object = {};

@@ -1,6 +1,8 @@
 import { reveal } from '@/platform/focusScope/reveal';
 
-import type { FocusControl, FocusHeading, WatchFocus } from './types';
+import type { FocusControl, FocusHeading, NoteFocus, WatchFocus } from './types';
+
+export type { FocusPlace } from './types';
 
 // How long a screen that is being shown may stay hidden (the stack shows it
 // after the change): the focus is tried again on each frame until then.
@@ -34,4 +36,56 @@ export const focusHeading: FocusHeading = (heading) => {
   if (!(heading instanceof HTMLElement)) return;
   if (heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   focusSoon(heading);
+};
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+/** Drawn, and reachable by Tab. */
+const tabbable = (el: Element): el is HTMLElement =>
+  el instanceof HTMLElement &&
+  el.tabIndex >= 0 &&
+  !el.closest('[inert], [aria-hidden="true"]') &&
+  el.getClientRects().length > 0;
+
+/**
+ * The noted control if it is still there, else the control with its test id inside
+ * the nearest of its old containers still on the page (a panel drawn in place of a
+ * card draws the card's controls anew when it closes).
+ */
+function findAgain(el: HTMLElement, containers: HTMLElement[]): HTMLElement | null {
+  if (el.isConnected) return el;
+  const id = el.getAttribute('data-testid');
+  const container = containers.find((c) => c.isConnected);
+  if (!id || !container) return null;
+  const found = container.querySelector(`[data-testid="${CSS.escape(id)}"]`);
+  return found instanceof HTMLElement ? found : null;
+}
+
+/** Tries `move` on each frame until it finds its target or the wait is over. */
+function soon(move: () => HTMLElement | null, until = performance.now() + SHOW_WAIT_MS): void {
+  const target = move();
+  if (target) focusSoon(target, until);
+  else if (performance.now() < until) requestAnimationFrame(() => soon(move, until));
+}
+
+export const noteFocus: NoteFocus = () => {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement) || el === document.body) return { back: () => {}, next: () => {} };
+  const containers: HTMLElement[] = [];
+  for (let c = el.parentElement; c; c = c.parentElement) containers.push(c);
+  const again = () => findAgain(el, containers);
+  return {
+    back: () => soon(again),
+    next: () =>
+      soon(() => {
+        const from = again();
+        if (!from) return null;
+        const all = Array.from(document.querySelectorAll(TABBABLE)).filter(tabbable);
+        const after = all.find(
+          (c) => from.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING && !from.contains(c),
+        );
+        return after ?? from;
+      }),
+  };
 };

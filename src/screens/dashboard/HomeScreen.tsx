@@ -11,7 +11,7 @@ import { orderServices } from '@/services/orderServices';
 import { type StatusWord, TILE_STATUSES, type TileStatus } from '@/services/statuses';
 import { userservice } from '@/services/userservice';
 import { useAppDispatch } from '@/store';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, spacing, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { BAR_HEIGHT, height, mainStyle, width } from '@/ui/layout';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   body: { flex: 1, alignItems: 'center', paddingTop: 0.04 * height },
   earning: { ...typeScale.hero, color: colors.text },
-  earningNote: { ...typeScale.body, color: colors.textMuted, marginTop: 4 },
+  earningNote: { ...typeScale.body, color: colors.textMuted, marginTop: spacing.xs },
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -151,12 +151,12 @@ const styles = StyleSheet.create({
   },
   tile: { alignItems: 'center' },
   picture: { width: 0.15 * width, height: 0.15 * width },
-  count: { ...typeScale.titleBold, marginTop: 6, color: colors.text },
+  count: { ...typeScale.titleBold, marginTop: spacing.xsPlus, color: colors.text },
   notice: {
     ...typeScale.body,
     marginTop: 0.04 * height,
     color: colors.textMuted,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     textAlign: 'center',
   },
   // the full window width: from the window's left edge, not the inset content's
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomText: { ...typeScale.input, color: colors.white, marginLeft: 8 },
+  bottomText: { ...typeScale.input, color: colors.white, marginLeft: spacing.sm },
 });

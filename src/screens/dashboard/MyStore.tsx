@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, radius, spacing, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
 import { useScreenFocus } from '@/ui/useScreenFocus';
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
   search: {
     ...typeScale.field,
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     backgroundColor: colors.white,
     borderRadius: radius.sm,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xsPlus,
   },
 });

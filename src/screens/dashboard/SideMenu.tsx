@@ -8,7 +8,7 @@ import { STATUS_TABLE } from '@/services/statuses';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { logOut } from '@/store/logOut';
 import { selectMerchant } from '@/store/selectors';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, spacing, typeScale } from '@/theme/theme';
 import { showComingSoon } from '@/ui/comingSoon';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { width } from '@/ui/layout';
@@ -80,7 +80,9 @@ function OnOff(props: { value: boolean; onChange: () => void; testID: string; la
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.heading} testID="menu-heading">
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -213,19 +215,38 @@ export function SideMenu() {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
-  header: { backgroundColor: colors.brand, padding: 16, paddingTop: 24 },
-  picture: { width: 0.2 * width, height: 0.2 * width, borderRadius: 12, marginBottom: 10 },
+  header: { backgroundColor: colors.brand, padding: spacing.lg, paddingTop: spacing.xl },
+  picture: { width: 0.2 * width, height: 0.2 * width, borderRadius: 12, marginBottom: spacing.smPlus },
   name: { ...typeScale.titleBold, color: colors.white },
-  email: { ...typeScale.body, color: colors.white, marginTop: 2 },
-  profileLink: { ...typeScale.body, color: colors.white, marginTop: 10, textDecorationLine: 'underline' },
-  section: { paddingTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  heading: { ...typeScale.fieldBold, color: colors.brand, paddingHorizontal: 16, paddingBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  email: { ...typeScale.body, color: colors.white, marginTop: spacing.xxs },
+  profileLink: {
+    ...typeScale.body,
+    color: colors.white,
+    marginTop: spacing.smPlus,
+    textDecorationLine: 'underline',
+  },
+  section: {
+    paddingTop: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  heading: {
+    ...typeScale.fieldBold,
+    color: colors.brand,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+  },
   glyph: { width: 28 },
   label: { ...typeScale.field, color: colors.text, flexShrink: 1 },
   end: { marginLeft: 'auto' },
-  groupEntry: { paddingLeft: 60, paddingVertical: 8 },
+  groupEntry: { paddingLeft: spacing.menuIndent, paddingVertical: spacing.sm },
   switchBox: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  switchText: { ...typeScale.small, color: colors.textSecondary, marginRight: 6 },
-  logout: { paddingVertical: 12 },
+  switchText: { ...typeScale.small, color: colors.textSecondary, marginRight: spacing.xsPlus },
+  logout: { paddingVertical: spacing.md },
 });

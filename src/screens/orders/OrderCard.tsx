@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, radius, spacing, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
@@ -94,14 +94,14 @@ export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardPro
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginTop: CARD_GAP,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
     borderRadius: radius.xl,
     overflow: 'hidden',
   },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 32 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm, paddingRight: spacing.xxl },
   badge: {
     width: 36,
     height: 36,
@@ -110,17 +110,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { marginLeft: 10, flex: 1 },
+  who: { marginLeft: spacing.smPlus, flex: 1 },
   name: { ...typeScale.fieldBold, color: colors.text },
-  time: { ...typeScale.caption, color: colors.textMeta, marginTop: 2 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  time: { ...typeScale.caption, color: colors.textMeta, marginTop: spacing.xxs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxsPlus },
   // A label keeps its one line; a long value gives way (ellipsis) instead.
   label: { ...typeScale.body, color: colors.textBody, flexShrink: 0 },
   bold: { fontWeight: 'bold' },
-  value: { ...typeScale.body, color: colors.text, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 4 },
+  value: { ...typeScale.body, color: colors.text, flexShrink: 1, marginLeft: spacing.md, textAlign: 'right' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: spacing.xs },
   // padding on both sides leaves each label where space-around puts it, and wraps them before they touch
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 10 },
-  action: { ...typeScale.body, color: colors.link, paddingHorizontal: 6 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    marginTop: spacing.smPlus,
+  },
+  action: { ...typeScale.body, color: colors.link, paddingHorizontal: spacing.xsPlus },
   phone: { position: 'absolute', top: 12, right: 12 },
 });

@@ -9,7 +9,7 @@ import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
 import { selectOrders } from '@/store/selectors';
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, radius, spacing, typeScale } from '@/theme/theme';
 import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
@@ -134,24 +134,24 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.white,
     borderRadius: radius.xl,
-    padding: 16,
+    padding: spacing.lg,
     width: '90%',
     maxWidth: 480,
   },
   dialogTitle: {
     ...typeScale.buttonLarge,
     color: colors.text,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     textAlign: 'center',
   },
   fields: { flexDirection: 'row', justifyContent: 'space-between' },
   field: {
     flex: 1,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.sm,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, policyColors, radius, typeScale } from '@/theme/theme';
+import { colors, policyColors, radius, spacing, typeScale } from '@/theme/theme';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Glyph } from '@/ui/icons';
 import { LabelledTextField } from '@/ui/LabelledTextField';
@@ -76,19 +76,19 @@ export default function Termsandconditions() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 12 },
+  content: { padding: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
     aspectRatio: 1.2,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     borderWidth: 2,
     borderRadius: radius.xl,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing.sm,
   },
-  tileText: { ...typeScale.fieldMedium, marginTop: 10, textAlign: 'center' },
-  editor: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 16 },
+  tileText: { ...typeScale.fieldMedium, marginTop: spacing.smPlus, textAlign: 'center' },
+  editor: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg },
 });

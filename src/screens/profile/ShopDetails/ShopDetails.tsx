@@ -5,28 +5,25 @@ import { textOf } from '@/services/fields';
 import { useAppSelector } from '@/store';
 import { selectMerchant } from '@/store/selectors';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { Card } from '@/ui/Card';
-import { ChipMultiSelect, type ChipOption } from '@/ui/ChipMultiSelect';
+import { ChipMultiSelect } from '@/ui/ChipMultiSelect';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { DateField } from '@/ui/DateField';
 import { formStyles } from '@/ui/formStyles';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { IconButton } from '@/ui/IconButton';
-import { Glyph } from '@/ui/icons';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { height, width } from '@/ui/layout';
 import { TagInput } from '@/ui/TagInput';
-import { TimeField } from '@/ui/TimeField';
 
 import { SHOP_CARDS, type ShopTextField, type ShopWidget } from './fields';
+import { ChipField, DropdownPair, ignorePick, TimeColumn, widgetStyles } from './fieldWidgets';
 import { CHIP_LIMITS, SHOP_OPTIONS } from './options';
 import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './state';
 
-const TIME_PATTERN = 'HH:mm a';
 const DATE_PATTERN = 'YYYY-MM-DD';
-const ignorePick = () => {};
 
 /** The shop's business, address, service and schedule details, from the merchant record; edits stay here. */
 export default function ShopDetails() {
@@ -72,7 +69,7 @@ export default function ShopDetails() {
             cancelText="Cancel"
             onChange={ignorePick}
             style={styles.dateField}
-            textStyle={styles.pickerText}
+            textStyle={widgetStyles.pickerText}
             testID="shop-doe"
           />
         </View>
@@ -217,106 +214,20 @@ export default function ShopDetails() {
   );
 }
 
-/** A time of the record, read from the store at each drawing; picks are not taken. */
-function TimeColumn(props: { caption: string; value: string; testID: string }) {
-  return (
-    <View style={styles.timeColumn}>
-      <Text style={formStyles.caption}>{props.caption}</Text>
-      <TimeField
-        value={props.value}
-        pattern={TIME_PATTERN}
-        twelveHour
-        confirmText="Confirm"
-        cancelText="Cancel"
-        onChange={ignorePick}
-        style={[formStyles.box, styles.timeField]}
-        textStyle={styles.pickerText}
-        testID={props.testID}
-      />
-    </View>
-  );
-}
-
-/** A captioned chip group. It takes its preselection once, so it is rebuilt when the record's choices arrive. */
-function ChipField(props: {
-  caption: string;
-  options: readonly ChipOption[];
-  max: number;
-  chosen: readonly ChipOption[];
-  testID: string;
-}) {
-  return (
-    <View style={formStyles.field}>
-      <Text style={formStyles.caption}>{props.caption}</Text>
-      <View style={formStyles.box}>
-        <ChipMultiSelect
-          key={props.chosen.length > 0 ? 'filled' : 'empty'}
-          options={props.options}
-          max={props.max}
-          preselected={props.chosen}
-          testID={props.testID}
-        />
-      </View>
-    </View>
-  );
-}
-
-interface PairSide {
-  data: readonly string[];
-  placeholder: string;
-  value: string;
-}
-
-/** A value and its unit side by side, split by the slash glyph (56% / 33% of the row). */
-function DropdownPair(props: {
-  label: string;
-  first: PairSide;
-  second: PairSide;
-  testID: string;
-  secondTestID: string;
-}) {
-  return (
-    <View style={styles.pairRow}>
-      <LabelledDropdown
-        labelName={props.label}
-        data={props.first.data}
-        placeholderText={props.first.placeholder}
-        width="56%"
-        value={props.first.value}
-        testID={props.testID}
-      />
-      <Glyph name="slash-forward" size={30} color={colors.inactive} style={styles.slash} />
-      <LabelledDropdown
-        labelName=""
-        data={props.second.data}
-        placeholderText={props.second.placeholder}
-        width="33%"
-        value={props.second.value}
-        testID={props.secondTestID}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { width, height: 0.92 * height, backgroundColor: colors.white },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: spacing.sm },
   card: {
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
   lastCard: { marginBottom: 0.2 * height },
   map: { position: 'absolute', top: 10, right: 12, zIndex: 1 },
   centred: { alignItems: 'center' },
   dateField: { width: 0.8 * width, minHeight: 42, justifyContent: 'center' },
-  pickerText: { ...typeScale.field, textAlign: 'center', color: colors.black },
-  pairRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  slash: { opacity: 0.5, marginBottom: 14 },
   timesRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  timeColumn: { alignItems: 'center', marginVertical: 8 },
-  timeField: { width: 0.2 * width },
   hidden: { display: 'none' },
 });

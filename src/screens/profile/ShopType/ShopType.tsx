@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Categories, type Category } from '@/data/categories';
 import { log } from '@/log/log';
+import { toggleKeys } from '@/platform/keyActivation';
 import { textOf } from '@/services/fields';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, radius, typeScale } from '@/theme/theme';
+import { colors, radius, spacing, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -36,6 +37,7 @@ function CheckItem(props: {
     <Pressable
       style={[styles.item, COLUMNS[props.column]]}
       onPress={props.onPress}
+      {...toggleKeys(props.onPress)}
       testID={props.testID}
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
@@ -126,11 +128,11 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   card: {
     marginTop: 0.2 * height,
-    marginHorizontal: 16,
-    padding: 16,
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
     borderRadius: radius.xl,
   },
-  caption: { ...typeScale.body, color: colors.caption, marginTop: 12, marginBottom: 8 },
+  caption: { ...typeScale.body, color: colors.caption, marginTop: spacing.md, marginBottom: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,13 +140,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.sm,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     minHeight: 44,
   },
-  boxText: { ...typeScale.field, flex: 1, color: colors.text, marginRight: 8 },
+  boxText: { ...typeScale.field, flex: 1, color: colors.text, marginRight: spacing.sm },
   placeholder: { color: colors.placeholder },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xsPlus },
   checkSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  itemText: { ...typeScale.field, marginLeft: 8, color: colors.text, flexShrink: 1 },
+  itemText: { ...typeScale.field, marginLeft: spacing.sm, color: colors.text, flexShrink: 1 },
 });

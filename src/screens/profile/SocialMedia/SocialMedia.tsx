@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   card: { padding: spacing.lg, marginHorizontal: spacing.md, marginVertical: spacing.sm },
   container: { flex: 1, backgroundColor: colors.background },
   // room under the last card for the floating "+"
-  content: { paddingTop: spacing.sm, paddingBottom: 110 },
+  content: { paddingTop: spacing.sm, paddingBottom: spacing.clearOfAddButton },
   cell: { height: ROW_HEIGHT, overflow: 'hidden' },
   titleLine: { flexDirection: 'row', alignItems: 'center', height: TITLE_LINE },
   glyphBox: { width: 34, alignItems: 'center' },

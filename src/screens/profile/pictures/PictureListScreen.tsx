@@ -97,6 +97,8 @@ export function PictureListScreen({
           // Drawn a few screens at a time: a record may hold thousands of entries.
           <FlatList
             key={list === UNREAD ? 'unread' : 'read'}
+            // rows may hold no control that works (store images): the list takes the keyboard, to scroll
+            tabIndex={0}
             data={list}
             renderItem={renderItem}
             keyExtractor={keyOf}
@@ -250,7 +252,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
   main: { flex: 1 },
   // room under the last row, so the floating "+" never covers its controls
-  list: { padding: spacing.md, paddingBottom: 110 },
+  list: { padding: spacing.md, paddingBottom: spacing.clearOfAddButton },
   card: {
     flexDirection: 'row',
     height: ROW_HEIGHT,
@@ -272,7 +274,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
     paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     borderRadius: 10,
     overflow: 'hidden',
   },
