@@ -7,6 +7,16 @@ import { afterExport } from './afterExport';
 
 const INLINE = 'document.documentElement.dataset.first = "1";';
 
+// The drawing itself needs a real export (tooling/prerender.test.ts, the browser
+// tests); here it only marks the page, to show where in the order it runs.
+jest.mock('./prerender', () => ({
+  prerenderExport: async (outDir: string) => {
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const file = `${outDir}/index.html`;
+    fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('<div id="root">', '<div id="root">drawn'));
+  },
+}));
+
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'tovrika-after-export-'));
@@ -31,10 +41,11 @@ describe('the steps after an export, in their order', () => {
   it('the worker precaches the page as rewritten, and the worker itself gets compressed copies', async () => {
     const lines: string[] = [];
     await afterExport(dir, (line) => lines.push(line));
-    expect(lines).toHaveLength(4);
+    expect(lines).toHaveLength(5);
 
     const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(page).toContain('<meta name="shared-chunk"');
+    expect(page).toContain('<div id="root">drawn');
     const revision = createHash('md5').update(page).digest('hex');
     expect(readFileSync(path.join(dir, 'sw.js'), 'utf8')).toContain(
       `url:"index.html",revision:"${revision}"`,

@@ -5,6 +5,7 @@
  */
 import { buildSettings } from '../app.config';
 import { precompressExport } from './precompress';
+import { prerenderExport } from './prerender';
 import { type BuildAddresses, writeSecurityHeaders } from './securityHeaders';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
 import { sharedChunkOnDemand } from './sharedChunk';
@@ -16,6 +17,8 @@ import { sharedChunkOnDemand } from './sharedChunk';
 type ExportStep = (outDir: string, addresses: BuildAddresses) => Promise<string | void>;
 
 export const AFTER_EXPORT: readonly { name: string; run: ExportStep }[] = [
+  // the login page drawn into index.html (before the worker, which precaches the page)
+  { name: 'login page drawn', run: prerenderExport },
   // the first page leaves the chunk that the lazily loaded chunks share to them
   { name: 'shared chunk on demand', run: sharedChunkOnDemand },
   // its precache list names what the export holds, so after every step that adds files

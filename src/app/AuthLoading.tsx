@@ -3,15 +3,24 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getToken, isNoUser } from '@/auth/client/session';
 import { openArea } from '@/navigation/navigation';
+import type { AreaName } from '@/navigation/routes';
 import { colors } from '@/theme/theme';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-/** Decides once per start whether a user is still signed in. */
+/** Whether a user is still signed in: the area a start opens. */
+export async function chooseStartArea(): Promise<AreaName> {
+  return isNoUser(await getToken()) ? 'LoginNavi' : 'HomeNavi';
+}
+
+/**
+ * Decides once per start whether a user is still signed in (unless the start
+ * asked it before the first drawing, see start.tsx, and opened there).
+ */
 export default function AuthLoading() {
   const isMounted = useIsMounted();
   useEffect(() => {
-    getToken().then((answer) => {
-      if (isMounted()) openArea(isNoUser(answer) ? 'LoginNavi' : 'HomeNavi');
+    chooseStartArea().then((area) => {
+      if (isMounted()) openArea(area);
     });
   }, [isMounted]);
   return (

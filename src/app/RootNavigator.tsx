@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { holdArea } from '@/navigation/navigation';
 import {
+  type AreaName,
   HOME_ROUTES,
   type HomeRoute,
   type HomeStackParams,
@@ -42,11 +43,18 @@ function LoginNavi() {
   );
 }
 
-/** The top-level switch: one area at a time, no chrome, no animation. */
-export default function RootNavigator() {
+/**
+ * The top-level switch: one area at a time, no chrome, no animation. It starts
+ * at the startup router, or in the area that the router has chosen before the
+ * first drawing (see start.tsx).
+ */
+export default function RootNavigator({ startArea }: { startArea?: AreaName }) {
   useEffect(holdArea, []);
   return (
-    <Root.Navigator initialRouteName="AuthLoading" screenOptions={{ ...stackOptions, animation: 'none' }}>
+    <Root.Navigator
+      initialRouteName={startArea ?? 'AuthLoading'}
+      screenOptions={{ ...stackOptions, animation: 'none' }}
+    >
       <Root.Screen name="AuthLoading" component={AuthLoading} />
       <Root.Screen name="HomeNavi" component={HomeNavi} />
       <Root.Screen name="LoginNavi" component={LoginNavi} />

@@ -5,7 +5,7 @@ import { identityConfig, identityEndpoint } from '@/auth/client/identityConfig';
 import { failureText } from '@/log/failure';
 import { logError } from '@/log/log';
 import { installFocusStyle } from '@/platform/focusStyle';
-import { runRoot } from '@/platform/runRoot';
+import { pageDrawn, runRoot, takeOverRoot } from '@/platform/runRoot';
 import { installFrame } from '@/platform/screenFrame';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { loadSharedChunkOnDemand } from '@/platform/sharedChunk';
@@ -13,8 +13,9 @@ import { keepSplash } from '@/platform/splash';
 import { checkServer } from '@/services/server';
 import { createAppStore } from '@/store';
 
+import { chooseStartArea } from './AuthLoading';
 import ConfigError from './ConfigError';
-import Root from './Root';
+import Root, { type RootProps } from './Root';
 
 const APP_NAME = 'TovrikaBusiness';
 
@@ -34,8 +35,18 @@ export function start(): void {
     logError(failure);
   }
   AppRegistry.registerComponent(APP_NAME, () =>
-    failure ? () => <ConfigError message={failure} /> : () => <Root store={store} />,
+    failure
+      ? () => <ConfigError message={failure} />
+      : (props: Omit<RootProps, 'store'>) => <Root store={store} {...props} />,
   );
-  runRoot(APP_NAME);
+  if (failure || !pageDrawn()) {
+    runRoot(APP_NAME);
+  } else {
+    // The page already shows the login page: the startup router decides before
+    // the first drawing, which then takes that page over when it is the one.
+    chooseStartArea().then((startArea) =>
+      startArea === 'LoginNavi' ? takeOverRoot(APP_NAME, { startArea }) : runRoot(APP_NAME, { startArea }),
+    );
+  }
   registerServiceWorker();
 }

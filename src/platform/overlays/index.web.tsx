@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 
 import { SheetHost } from '@/platform/actionSheet/index.web';
@@ -6,9 +6,21 @@ import { AlertHost } from '@/platform/alert/index.web';
 // the host alone: the crop step's own code comes with the screens that pick photos
 import { PhotoCropHost } from '@/platform/photoPicker/cropHost';
 
-/** The page-level layer that the overlays are drawn in (see OverlaysHost). */
-function useOverlayLayer(): HTMLDivElement {
+const noSubscription = () => () => {};
+
+/**
+ * The page-level layer that the overlays are drawn in (see OverlaysHost). None
+ * in a drawing made ahead of the page (the login page drawn at export) nor in
+ * the app's drawing that takes such a page over, which must match it.
+ */
+function useOverlayLayer(): HTMLDivElement | undefined {
+  const live = useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
   const [layer] = useState(() => {
+    if (typeof document === 'undefined') return undefined;
     const el = document.createElement('div');
     el.setAttribute('data-testid', 'overlay-layer');
     // Covers the window without taking clicks itself; its content takes them.
@@ -16,10 +28,11 @@ function useOverlayLayer(): HTMLDivElement {
     return el;
   });
   useEffect(() => {
+    if (!layer) return;
     document.body.appendChild(layer);
     return () => layer.remove();
   }, [layer]);
-  return layer;
+  return live ? layer : undefined;
 }
 
 /**
@@ -30,6 +43,7 @@ function useOverlayLayer(): HTMLDivElement {
  */
 export function OverlaysHost() {
   const layer = useOverlayLayer();
+  if (!layer) return null;
   return createPortal(
     <div style={{ pointerEvents: 'auto' }}>
       <SheetHost />

@@ -1,4 +1,5 @@
 import { reveal } from '@/platform/focusScope/reveal';
+import { isTextEntry } from '@/platform/pointer';
 
 import type { FocusControl, FocusHeading, NoteFocus, WatchFocus } from './types';
 
@@ -28,12 +29,19 @@ export const focusControl: FocusControl = (control) => {
   return true;
 };
 
+let firstHeading = true;
+
 /**
  * A heading takes the focus from script only: Tab does not stop on it. A screen
  * whose title is a control (a search field) starts there, in the Tab order.
  */
 export const focusHeading: FocusHeading = (heading) => {
   if (!(heading instanceof HTMLElement)) return;
+  // The page's first screen, taken over while the merchant types into one of
+  // its fields (it was drawn before the scripts ran): the focus stays there.
+  const typing = firstHeading && heading.isConnected && isTextEntry(document.activeElement);
+  firstHeading = false;
+  if (typing) return;
   if (heading.tabIndex < 0 && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   focusSoon(heading);
 };

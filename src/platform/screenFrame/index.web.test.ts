@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  FRAME_HEIGHT_VAR,
   FRAME_STYLE_ID,
   FRAME_WIDTH,
+  FRAME_WIDTH_VAR,
   frameCss,
   frameFor,
   frameSize,
@@ -77,5 +79,58 @@ describe('the shell page', () => {
     const app = rules(frameCss(true)).filter((r) => !r.includes('overscroll'));
     expect(app).toHaveLength(2);
     expect(rules(media![2]!)).toEqual(app);
+  });
+});
+
+// The page's inline script runs before the first paint: the drawn login page
+// takes its sizes from the variables it sets, and it alone decides whether
+// that page or the splash shows.
+describe("the shell page's start script", () => {
+  const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!;
+  const run = () => new Function(script)();
+
+  afterEach(() => {
+    localStorage.clear();
+    document.documentElement.removeAttribute('data-start');
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    [390, 844],
+    [FRAME_WIDTH, 700],
+    [FRAME_WIDTH + 1, 700],
+    [1280, 800],
+  ])('a %i x %i window: the variables hold the frame the app measures', (w, h) => {
+    windowOf(w, h);
+    run();
+    const style = document.documentElement.style;
+    const frame = frameFor(w, h);
+    expect([style.getPropertyValue(FRAME_WIDTH_VAR), style.getPropertyValue(FRAME_HEIGHT_VAR)]).toEqual([
+      `${frame.width}px`,
+      `${frame.height}px`,
+    ]);
+    // and the app keeps them at what it measured
+    installFrame();
+    expect(style.getPropertyValue(FRAME_WIDTH_VAR)).toBe(`${frameSize().width}px`);
+  });
+
+  it.each([
+    // address, a stored session, splash instead of the drawn page
+    ['/', false, false],
+    ['/login', false, false],
+    ['/login/', false, false],
+    ['/register', false, true],
+    ['/reset-password', false, true],
+    ['/home', false, true],
+    ['/loginx', false, true],
+    ['/', true, true],
+    ['/login', true, true],
+  ])('%s, session stored %s: splash %s', (path, session, splash) => {
+    window.history.replaceState(null, '', path);
+    if (session) localStorage.setItem('CognitoIdentityServiceProvider.abc123.LastAuthUser', 'someone');
+    localStorage.setItem('unrelated', 'x');
+    run();
+    expect(document.documentElement.getAttribute('data-start')).toBe(splash ? 'splash' : null);
   });
 });

@@ -1,11 +1,8 @@
 import { colors } from '@/theme/theme';
 
-import type { FrameSize } from './types';
+import { FRAME_HEIGHT_VAR, FRAME_WIDTH, FRAME_WIDTH_VAR, type FrameSize } from './types';
 
-export type { FrameSize } from './types';
-
-/** Width of the app's column on a window wider than a phone. */
-export const FRAME_WIDTH = 480;
+export { FRAME_HEIGHT_VAR, FRAME_WIDTH, FRAME_WIDTH_VAR, type FrameSize } from './types';
 
 /** The column for a window of this size: the whole window up to a phone's width, else a centred column. */
 export function frameFor(windowWidth: number, windowHeight: number): FrameSize & { framed: boolean } {
@@ -63,6 +60,10 @@ export function installFrame(): void {
   style.textContent = frameCss(startFrame().framed);
   document.head.appendChild(style);
   document.body.toggleAttribute('data-framed', startFrame().framed);
+  // the drawn page's sizes stay those of the start, as the app's own do
+  const { width, height } = startFrame();
+  document.documentElement.style.setProperty(FRAME_WIDTH_VAR, `${width}px`);
+  document.documentElement.style.setProperty(FRAME_HEIGHT_VAR, `${height}px`);
 }
 
 /** Test helper: measure again at the next question. */
@@ -70,4 +71,6 @@ export function resetFrame(): void {
   measured = undefined;
   document.getElementById(FRAME_STYLE_ID)?.remove();
   document.body.removeAttribute('data-framed');
+  document.documentElement.style.removeProperty(FRAME_WIDTH_VAR);
+  document.documentElement.style.removeProperty(FRAME_HEIGHT_VAR);
 }

@@ -225,6 +225,12 @@ describe('ShopDetails: filling from the record', () => {
     expect(dayjs(picker.props.maximumDate).format('YYYY-MM-DD')).toBe(today);
     fireEvent.press(screen.getByText('Confirm'));
     expect(screen.getByTestId('shop-doe')).toHaveTextContent(today);
+
+    // a day picked stays shown (it used to spring back to today)
+    fireEvent.press(screen.getByTestId('shop-doe'));
+    act(() => screen.UNSAFE_getByType(RNDateTimePicker).props.onValueChange(null, new Date(2001, 4, 17)));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.getByTestId('shop-doe')).toHaveTextContent('2001-05-17');
   });
 });
 
