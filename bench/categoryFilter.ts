@@ -159,7 +159,11 @@ export async function benchCategoryFilter(
       const before = await page.evaluate('window.__filterBench.length');
       for (const [i, key] of [...FILTER].entries()) {
         await page.keyboard.press(key);
-        await page.waitForFunction(`window.__filterBench.length >= ${Number(before) + i + 1}`);
+        // a function with its argument: the app's policy refuses a string to evaluate in the page
+        await page.waitForFunction(
+          (n) => (window as unknown as { __filterBench: unknown[] }).__filterBench.length >= n,
+          Number(before) + i + 1,
+        );
         // a brisk typist's pause, so each press is measured on its own
         await page.waitForTimeout(120);
       }

@@ -52,6 +52,12 @@ export const apiHooksPlugin = fp<Omit<ApiOptions, 'store' | 'verify'>>(async (ap
     }
   });
 
+  // Merchant data never stays in a browser's cache: after a logout on a shared
+  // computer the next person must find nothing of it there.
+  app.addHook('onRequest', async (request, reply) => {
+    if (splitUrl(request.url).path.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  });
+
   // Faults come first: they stand for a backend that misbehaves.
   app.addHook('onRequest', async (request, reply) => {
     const { path, rawQuery } = splitUrl(request.url);
