@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import {
   eventually,
   goToPath,
@@ -47,7 +48,7 @@ async function expectClean(page: Page, name: string) {
 async function toDashboard(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
 }

@@ -8,6 +8,7 @@ import { startSandbox } from '../../sandbox/sandbox';
 import type { Seed } from '../../sandbox/seed';
 import { launchChromium } from '../../tooling/browser';
 import { e2eEnv } from './env';
+import { trackRequests } from './page';
 import { type SandboxControl, sandboxControl } from './sandbox';
 
 export interface AppOptions {
@@ -76,6 +77,7 @@ export function setupApp(options: AppOptions = {}): AppFixture {
   };
 
   const watch = (p: Page) => {
+    trackRequests(p);
     p.on('console', (m) => {
       const line = `${m.type()}: ${m.text()}`;
       lines.push(line);

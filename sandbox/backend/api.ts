@@ -2,14 +2,26 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { STATUS_TABLE } from '../../src/services/statuses';
 import { type IdClaims, ownsMerchant } from './auth';
 import { fail } from './errors';
 import type { FaultSet } from './faults';
 import { splitUrl } from './requestLog';
 import type { Store } from './store';
 
-const STATUS_WORDS = new Set<string>(STATUS_TABLE.map((s) => s.word));
+/**
+ * The order statuses the marketplace backend serves lists of: its own contract,
+ * written out here rather than read from the app, so the app asking for a word
+ * the backend does not know fails against the stand-in as it would against the backend.
+ */
+const STATUS_WORDS = new Set<string>([
+  'PLACED',
+  'ACCEPTED',
+  'SHIPPED',
+  'DELIVERED',
+  'COMPLETED',
+  'REJECTED',
+  'CANCELLED',
+]);
 
 /** Waits ms, or less when the signal fires (the sandbox is stopping). */
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
