@@ -34,7 +34,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
 /** Waits until the chosen picture is read and its crop step drawn: a few timer turns, more on a busy machine. */
 async function cropStepShown() {
-  for (const until = Date.now() + 5000; !q('crop-step'); ) {
+  for (const until = Date.now() + 5000; !q('crop-step');) {
     if (Date.now() > until) throw new Error('the crop step did not show');
     await flush();
   }
