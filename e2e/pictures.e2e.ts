@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import defaultSeed from '../sandbox/seed/default.json';
-import { alertShown, eventually, openProfileHub, setupApp, waitForPath } from './support';
+import { alertShown, eventually, openProfileHub, settled, setupApp, waitForPath } from './support';
 
 const app = setupApp();
 
@@ -222,14 +222,14 @@ describe.each(SECTIONS)('$title', (s) => {
 
     const sheet = await showSheet(page, screen, s);
     await sheet.getByText('cancel', { exact: true }).click();
-    await expect(page.getByTestId('sheet').count()).resolves.toBe(0);
+    await page.getByTestId('sheet').waitFor({ state: 'detached' });
     if (panelInput) {
       await expect(screen.getByTestId('add-panel').count()).resolves.toBe(1);
       await expect(panelInput()).resolves.toBe(before);
     } else {
       expect(await rowTitles(screen)).toEqual(entries.map(s.rowTitle));
     }
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(chose).toBe(false);
     expect(await alertShown(page)).toBe(false);
     expect(app.consoleLines.slice(lines).filter((l) => l.startsWith('log: '))).toEqual([]);
@@ -247,9 +247,9 @@ it('backing out of the crop step logs nothing and keeps the brand logo panel', a
   await sheet.getByText('Choose Photo From Gallery', { exact: true }).click();
   await (await chooser).setFiles(PNG);
   await page.getByTestId('crop-cancel').click();
-  await expect(page.getByTestId('crop-step').count()).resolves.toBe(0);
+  await page.getByTestId('crop-step').waitFor({ state: 'detached' });
   await expect(panelInput()).resolves.toBe('Ganesh Organics');
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(app.consoleLines.slice(lines).filter((l) => l.startsWith('log: '))).toEqual([]);
   expect(await alertShown(page)).toBe(false);
 });

@@ -1,5 +1,4 @@
 import {
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { surfaceStyles } from '@/platform/surfaceStyles';
 import { colors, typeScale } from '@/theme/theme';
 
+import { Button } from './Button';
 import { formStyles } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
 import { inputMaxLength } from './textLimit';
@@ -26,7 +26,7 @@ export interface ButtonFieldProps {
   btnValue: string;
   /** The button's name where its label is a sign ("+"): what it does. */
   btnName?: string;
-  /** Where the button sits in the box and how it looks. */
+  /** Where the button sits in the box and how it looks (its text in the brand colour unless `btnTextStyle` says otherwise). */
   styleBtn?: StyleProp<ViewStyle>;
   btnTextStyle?: StyleProp<TextStyle>;
   /** Without it the button is shown but does nothing (announced as unavailable). */
@@ -68,16 +68,15 @@ export function ButtonField({
             accessibilityLabel={labelName}
           />
         </View>
-        <Pressable
-          style={styleBtn}
+        <Button
+          preset="link"
+          label={btnValue}
           onPress={onClick}
+          style={styleBtn}
+          textStyle={btnTextStyle}
           testID={`${testID}-button`}
-          accessibilityRole="button"
-          accessibilityLabel={btnName ?? btnValue}
-          disabled={!onClick}
-        >
-          <Text style={btnTextStyle}>{btnValue}</Text>
-        </Pressable>
+          accessibilityLabel={btnName}
+        />
       </View>
     </View>
   );
