@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, goToPath, openApp, setupApp, signIn, waitForPath } from './support';
 import { askDisplay, type DisplayWishes, textFaults } from './support/display';
 
@@ -17,7 +18,7 @@ async function toDashboard(page: Page, wishes: DisplayWishes) {
   await askDisplay(page, wishes);
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
 }

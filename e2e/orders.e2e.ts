@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Seed } from '../sandbox/seed';
 import defaultSeed from '../sandbox/seed/default.json';
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, signIn, waitForPath } from './support';
 
 // The demo shop with a very long list of placed orders.
@@ -25,7 +26,7 @@ const header = (page: Page, id: string) => orders(page).getByTestId(id);
 async function openPlaced(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe(String(LONG)));
   await page.getByTestId('tile-1').click();
