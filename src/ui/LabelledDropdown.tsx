@@ -158,8 +158,8 @@ export function LabelledDropdown({
                   role="option"
                   accessibilityLabel={option}
                   accessibilityState={{ selected: option === shown }}
-                  // the page's form of the state: a button may not carry aria-selected
-                  aria-current={option === shown || undefined}
+                  // react-native-web passes on only the aria form of the state
+                  aria-selected={option === shown}
                 >
                   <Text style={styles.rowText}>{option}</Text>
                 </Pressable>

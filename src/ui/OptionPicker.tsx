@@ -69,8 +69,7 @@ const OptionRow = memo(function OptionRow({ option, index, selected, testID, onP
       role="option"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
-      // the page's form of the state: a button may not carry aria-selected
-      aria-current={selected || undefined}
+      aria-selected={selected}
     >
       <Text style={[styles.rowText, selected && styles.selected]} numberOfLines={1}>
         {option.label}

@@ -73,9 +73,9 @@ export function listKeys(): object {
   };
 }
 
-/** Focuses the list's current entry (`aria-current`), else its first; false when it has none. */
+/** Focuses the list's chosen option (`aria-selected`), else its first; false when it has none. */
 export function focusListItem(list: unknown): boolean {
   if (!(list instanceof HTMLElement)) return false;
   const items = listItems(list);
-  return focusItem(items.find((el) => el.getAttribute('aria-current') === 'true') ?? items[0]);
+  return focusItem(items.find((el) => el.getAttribute('aria-selected') === 'true') ?? items[0]);
 }
