@@ -18,8 +18,9 @@ interface State {
  * Catches a drawing error anywhere below it: the app shows a short notice with
  * a way back instead of a blank page. Going back builds the graph anew, so the
  * startup router opens the dashboard (still signed in) or the login screen.
+ * `children` is told whether it is such a rebuild (a start's own choices no longer hold).
  */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<{ children: (rebuilt: boolean) => ReactNode }, State> {
   state: State = { failed: false, round: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -34,7 +35,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   render() {
     if (this.state.failed) return <SomethingWentWrong onRestart={this.restart} />;
-    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+    return <Fragment key={this.state.round}>{this.props.children(this.state.round > 0)}</Fragment>;
   }
 }
 

@@ -38,13 +38,16 @@ export default function Root({ store, startArea, onDrawn }: RootProps) {
       <SafeAreaProvider initialMetrics={startMetrics}>
         <SheetProvider>
           <ErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Tovrika Business' }}
-            >
-              <RootNavigator startArea={startArea} />
-            </NavigationContainer>
+            {(rebuilt) => (
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Tovrika Business' }}
+              >
+                {/* the start's choice of area was made for the first graph: a rebuilt one asks again */}
+                <RootNavigator startArea={rebuilt ? undefined : startArea} />
+              </NavigationContainer>
+            )}
           </ErrorBoundary>
           <OverlaysHost />
         </SheetProvider>

@@ -133,4 +133,23 @@ describe("the shell page's start script", () => {
     run();
     expect(document.documentElement.getAttribute('data-start')).toBe(splash ? 'splash' : null);
   });
+
+  // the drawn page has the design's text size and colours, which the app then would not replace
+  it.each([
+    ['a larger text size', () => (document.documentElement.style.fontSize = '32px')],
+    [
+      'more contrast',
+      () => (window.matchMedia = ((q: string) => ({ matches: q === '(prefers-contrast: more)' })) as never),
+    ],
+  ])('/login with %s asked for: splash', (_wish, ask) => {
+    window.history.replaceState(null, '', '/login');
+    ask();
+    try {
+      run();
+      expect(document.documentElement.getAttribute('data-start')).toBe('splash');
+    } finally {
+      document.documentElement.style.fontSize = '';
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+  });
 });
