@@ -6,6 +6,7 @@
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { focusSoon, useEscapeFirst } from './dialog';
@@ -125,7 +126,7 @@ export function Calendar({ value, min, max, label, cancelText, onPick, onCancel,
       aria-label={label}
     >
       <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID}>
+        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID} {...surfaceEdge}>
           <View style={styles.head}>
             <MonthButton
               glyph="‹"

@@ -6,6 +6,7 @@
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { focusSoon, useEscapeFirst } from './dialog';
@@ -60,7 +61,7 @@ export function TimeDialog({
       aria-label={label}
     >
       <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID}>
+        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID} {...surfaceEdge}>
           <Text style={styles.title}>{label}</Text>
           <View style={styles.spinners}>
             <Spinner
