@@ -17,9 +17,12 @@ import { join } from 'node:path';
 
 import { openApp, signIn, waitForPath } from '../e2e/support/page';
 import { startSandbox } from '../sandbox/sandbox';
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { findChromium, launchChromium, noChromiumMessage } from '../tooling/browser';
 import { freePorts } from '../tooling/ports';
 import { buildWeb, existingBuild } from '../tooling/webBuild';
+import { log, type Measure } from './harness';
+import { median, ms, type Row } from './table';
 
 export const FILTER = 'industrial';
 
@@ -92,12 +95,6 @@ const PAGE_PROBE = `(() => {
   }, true);
 })()`;
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 function figures(values: readonly number[]): Figures {
   return { medianMs: round(median(values)), worstMs: round(Math.max(...values)) };
 }
@@ -137,7 +134,7 @@ export async function benchCategoryFilter(
 
     await openApp(page);
     await waitForPath(page, '/login');
-    await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
     await page.getByTestId('home-screen').getByTestId('header-left').click();
     await page.getByTestId('menu-name').filter({ hasText: 'Shree Ganesh Kirana Stores' }).waitFor();
@@ -159,7 +156,11 @@ export async function benchCategoryFilter(
       const before = await page.evaluate('window.__filterBench.length');
       for (const [i, key] of [...FILTER].entries()) {
         await page.keyboard.press(key);
-        await page.waitForFunction(`window.__filterBench.length >= ${Number(before) + i + 1}`);
+        // a function with its argument: the app's policy refuses a string to evaluate in the page
+        await page.waitForFunction(
+          (n) => (window as unknown as { __filterBench: unknown[] }).__filterBench.length >= n,
+          Number(before) + i + 1,
+        );
         // a brisk typist's pause, so each press is measured on its own
         await page.waitForTimeout(120);
       }
@@ -193,6 +194,22 @@ export function formatCategoryFilter(result: CategoryFilterResult): string {
     `  drawn median by filter length 1..10: ${result.drawnByLength.join(' ')} ms`,
   ].join('\n');
 }
+
+function filterRow(filter: CategoryFilterResult): Row {
+  return {
+    what: `category filter "${filter.filter}", ${filter.samples} keys: key -> list drawn`,
+    value: `median ${ms(filter.drawn.medianMs)}, worst ${ms(filter.drawn.worstMs)}`,
+    goal: '',
+  };
+}
+
+export const filter: Measure = {
+  name: 'filter',
+  run: async ({ quick, plain }) => {
+    log('category filter...');
+    return [filterRow(await benchCategoryFilter({ webDir: plain.webDir, rounds: quick ? 1 : 3 }))];
+  },
+};
 
 if (require.main === module) {
   const args = process.argv.slice(2);

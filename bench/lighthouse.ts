@@ -11,6 +11,8 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
 import { findChromium } from '../tooling/browser';
+import { DEFAULT_SEED, type Measure, repeat, withSandbox } from './harness';
+import { kb, ms, pickMedian, type Row } from './table';
 
 export type FormFactor = 'mobile' | 'desktop';
 
@@ -61,3 +63,47 @@ if (process.argv[1]?.endsWith('lighthouse.ts')) {
     process.exit(1);
   });
 }
+
+function lighthouseRows(mobile: LighthouseRun[], desktop: LighthouseRun[]): Row[] {
+  const m = pickMedian;
+  const mobileScore = m(mobile, (r) => r.score);
+  const mobileLcp = m(mobile, (r) => r.lcpMs);
+  const desktopScore = m(desktop, (r) => r.score);
+  const desktopCls = m(desktop, (r) => r.cls);
+  return [
+    {
+      what: 'Lighthouse mobile: login page performance',
+      value: `${mobileScore} (LCP ${ms(mobileLcp)}, TBT ${ms(m(mobile, (r) => r.tbtMs))}, CLS ${m(mobile, (r) => r.cls).toFixed(3)})`,
+      goal: '>= 98, LCP <= 2000 ms',
+      ok: mobileScore >= 98 && mobileLcp <= 2000,
+    },
+    {
+      what: 'Lighthouse desktop: login page performance',
+      value: `${desktopScore} (LCP ${ms(m(desktop, (r) => r.lcpMs))}, TBT ${ms(m(desktop, (r) => r.tbtMs))})`,
+      goal: '>= 98',
+      ok: desktopScore >= 98,
+    },
+    {
+      what: 'Lighthouse desktop: login page layout shift (CLS)',
+      value: desktopCls.toFixed(3),
+      goal: '<= 0.01',
+      ok: desktopCls <= 0.01,
+    },
+    {
+      what: 'Lighthouse: login page JS loaded but not run (its estimate)',
+      value: kb(m(mobile, (r) => r.unusedJsBytes)),
+      goal: '',
+    },
+  ];
+}
+
+export const lighthouse: Measure = {
+  name: 'lighthouse',
+  run: ({ runs, plain }) =>
+    withSandbox(plain, DEFAULT_SEED, async (sandbox) => {
+      const url = new URL('login', sandbox.webUrl).href;
+      const mobile = await repeat(runs, 'Lighthouse mobile', () => lighthouseRun(url, 'mobile'));
+      const desktop = await repeat(runs, 'Lighthouse desktop', () => lighthouseRun(url, 'desktop'));
+      return lighthouseRows(mobile, desktop);
+    }),
+};

@@ -9,6 +9,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signIn, waitForPath } from '../e2e/support/page';
 import type { Seed } from '../sandbox/seed';
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
+import { DEFAULT_SEED, type Measure, repeat, VIEWPORT, withSandbox } from './harness';
+import { median, ms, type Row } from './table';
 
 export const LIST_ENTRIES = 10_000;
 const HUGE = 100_000;
@@ -143,3 +146,43 @@ export async function profileLists(
     await context.close();
   }
 }
+
+/** A list section shows its first rows within this of the tap... */
+const LIST_FIRST_ROWS_MS = 300;
+/** ...and no main-thread task on the way is longer than this. */
+const LIST_TASK_MS = 100;
+
+function listRows(runs: ListRun[][]): Row[] {
+  return LIST_SECTIONS.flatMap(({ name }) => {
+    const mine = runs.map((r) => r.find((x) => x.section === name)!);
+    const first = median(mine.map((r) => r.firstRowsMs));
+    const longest = Math.max(...mine.map((r) => r.longestTaskMs));
+    const count = LIST_ENTRIES.toLocaleString('en');
+    return [
+      {
+        what: `${count} ${name}: tap on the hub's card -> first rows`,
+        value: ms(first),
+        goal: `<= ${LIST_FIRST_ROWS_MS} ms`,
+        ok: first <= LIST_FIRST_ROWS_MS,
+      },
+      {
+        what: `${count} ${name}: longest main-thread task (worst run)`,
+        value: longest === 0 ? 'none over 50 ms' : ms(longest),
+        goal: `<= ${LIST_TASK_MS} ms`,
+        ok: longest <= LIST_TASK_MS,
+      },
+    ];
+  });
+}
+
+export const lists: Measure = {
+  name: 'lists',
+  run: async ({ runs, plain }) =>
+    listRows(
+      await withSandbox(plain, withLongLists(DEFAULT_SEED), (sandbox, browser) =>
+        repeat(runs, '10,000-entry profile lists', () =>
+          profileLists(browser, sandbox.webUrl, VIEWPORT, DEMO_MERCHANT),
+        ),
+      ),
+    ),
+};

@@ -10,7 +10,21 @@
  * six connections to free), and, unlike the DevTools latency emulation,
  * preflights are held too.
  */
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/sandbox';
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
+import {
+  COUNTS,
+  DEFAULT_SEED,
+  DELAY_MS,
+  type Measure,
+  newPage,
+  repeat,
+  waitForMark,
+  withSandbox,
+} from './harness';
+import { median, type Row } from './table';
 
 export interface Leg {
   /** What it was: "preflight", the user pool operation, or the method and API path. */
@@ -159,3 +173,61 @@ export async function tapToCounts(o: TapToCountsOptions): Promise<TapToCountsRun
 export function pathText(path: Leg[]): string {
   return path.map((l) => l.what).join(' > ');
 }
+
+/** The round trips the way from the tap to the counts needs, and how close it comes to them. */
+const SIGN_IN_ROUND_TRIPS = 6;
+
+async function signInPath(browser: Browser, sandbox: Sandbox): Promise<TapToCountsRun> {
+  const { context, page, cdp } = await newPage(browser, sandbox, COUNTS(DEFAULT_SEED));
+  try {
+    await page.goto('/login');
+    await waitForMark(page, 'login');
+    return await tapToCounts({
+      page,
+      cdp,
+      apiOrigin: new URL(sandbox.apiUrl).origin,
+      email: DEMO_MERCHANT.email,
+      password: DEMO_MERCHANT.password,
+      delayMs: DELAY_MS,
+      counts: () => waitForMark(page, 'counts'),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function signInPathRows(label: string, runs: TapToCountsRun[]): Row[] {
+  const total = median(runs.map((r) => r.totalMs));
+  const cpu = median(runs.map((r) => r.cpuMs));
+  const floor = SIGN_IN_ROUND_TRIPS * DELAY_MS + cpu;
+  const trips = Math.max(...runs.map((r) => r.path.length));
+  const longest = runs.find((r) => r.path.length === trips)!;
+  return [
+    {
+      what: `${label} (${runs[0]?.protocol}): tap -> four counts, every answer ${DELAY_MS} ms late`,
+      value: `${(total / floor).toFixed(2)} x (${Math.round(total)} ms; CPU ${Math.round(cpu)} ms)`,
+      goal: `<= 1.05 x (${SIGN_IN_ROUND_TRIPS} x ${DELAY_MS} ms + CPU)`,
+      ok: total <= 1.05 * floor,
+    },
+    {
+      what: `${label}: round trips on the way (most of ${runs.length} runs)`,
+      value: `${trips}: ${pathText(longest.path)}`,
+      goal: `<= ${SIGN_IN_ROUND_TRIPS}`,
+      ok: trips <= SIGN_IN_ROUND_TRIPS,
+    },
+  ];
+}
+
+export const signin: Measure = {
+  name: 'signin',
+  https: true,
+  run: async ({ runs, plain, secure }) => {
+    const http1 = await withSandbox(plain, DEFAULT_SEED, (sandbox, browser) =>
+      repeat(runs, 'tap -> counts over HTTP/1.1', () => signInPath(browser, sandbox)),
+    );
+    const http2 = await withSandbox(secure, DEFAULT_SEED, (sandbox, browser) =>
+      repeat(runs, 'tap -> counts over HTTP/2', () => signInPath(browser, sandbox)),
+    );
+    return [...signInPathRows('HTTP/1.1', http1), ...signInPathRows('HTTP/2', http2)];
+  },
+};

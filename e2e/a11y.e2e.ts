@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import {
   eventually,
   goToPath,
@@ -22,19 +23,20 @@ const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
 
 beforeEach(() => app.sandbox.reset());
 
-// As source text: the page has no helpers of the test's compiler (see the README).
-const SETTLED = `(() => {
+// A function, not source text: the app's policy refuses a string to evaluate in the page
+// (plain code only: the page has none of the test compiler's helpers, see the README).
+const SETTLED = () => {
   // CSS animations (modals fading in) have ended, the drawer rests at its edge and the
   // menu's orders group is fully shown: axe reads the colours as drawn
   if (document.getAnimations().some((a) => a.playState === 'running')) return false;
   const drawer = document.querySelector('[data-testid="drawer"]');
   if (drawer && drawer.getBoundingClientRect().width > 0) {
-    const host = drawer.parentElement.getBoundingClientRect();
+    const host = drawer.parentElement!.getBoundingClientRect();
     if (Math.abs(drawer.getBoundingClientRect().left - host.left) > 0.5) return false;
   }
   const group = document.querySelector('[data-testid="menu-orders-group"]');
   return !group || getComputedStyle(group).opacity === '1';
-})()`;
+};
 
 /** Fails with the state's name and each violation's nodes, so the failure reads as a report. */
 async function expectClean(page: Page, name: string) {
@@ -46,7 +48,7 @@ async function expectClean(page: Page, name: string) {
 async function toDashboard(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
 }

@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import {
   alertShown,
   alertText,
   eventually,
   openApp,
   pressAlertButton,
+  settled,
   setupApp,
   signIn,
   waitForPath,
@@ -15,7 +17,6 @@ const app = setupApp();
 
 beforeEach(() => app.sandbox.reset());
 
-const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const ORDER_LISTS = ['PLACED', 'ACCEPTED', 'SHIPPED', 'COMPLETED', 'DELIVERED', 'CANCELLED', 'REJECTED'];
 
 // The menu's "My Orders" entries: status word, view title, orders of the demo shop.
@@ -45,7 +46,7 @@ async function signInAs(page: Page, email: string, password: string) {
 }
 
 async function signInToDashboard(page: Page) {
-  await signInAs(page, MERCHANT.email, MERCHANT.password);
+  await signInAs(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await eventually(async () => expect(await counts(page)).toEqual(['12', '07', '105', '03']));
 }
 
@@ -130,7 +131,7 @@ describe('dashboard', () => {
     await ordersScreen(page).getByTestId('header-left').click();
     await waitForPath(page, '/home');
     expect(await counts(page)).toEqual(['12', '07', '105', '03']);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.sandbox.apiRequests()).toEqual([]);
   });
 
@@ -176,7 +177,7 @@ describe('dashboard', () => {
     await waitForPath(page, '/login');
     await app.sandbox.clearRequests();
 
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
     await eventually(async () => expect(await counts(page)).toEqual(['12', '07', '105', '03']));
     const routes = (await app.sandbox.apiRequests()).map((r) => r.route);
@@ -199,7 +200,7 @@ describe('dashboard', () => {
       await page.mouse.down();
       await page.mouse.move(left + toX, height / 2 + 4, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      await settled(page);
     };
 
     // from the middle of the closed dashboard: nothing
@@ -208,9 +209,12 @@ describe('dashboard', () => {
 
     await swipe(width * 0.05, width * 0.7);
     await page.getByTestId('drawer-strip').waitFor();
-    const box = (await drawer(page).boundingBox())!;
-    expect(box.x).toBeCloseTo(left, 0);
-    expect(box.width).toBeCloseTo(width * 0.68, 0);
+    // where the drawer comes to rest
+    await eventually(async () => {
+      const box = (await drawer(page).boundingBox())!;
+      expect(box.x).toBeCloseTo(left, 0);
+      expect(box.width).toBeCloseTo(width * 0.68, 0);
+    });
 
     await page.mouse.click(left + width * 0.9, height / 2);
     await page.getByTestId('drawer-strip').waitFor({ state: 'detached' });
@@ -221,7 +225,7 @@ describe('dashboard', () => {
     const { page } = app;
     await signInAs(page, 'shopper@tovrika.test', 'Shopper@123');
     await page.getByTestId('no-shop-notice').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await counts(page)).toEqual(['00', '00', '00', '00']);
     const routes = (await app.sandbox.apiRequests()).map((r) => `${r.route}?${r.rawQuery}`);
     expect(routes).toEqual([`GET retailer/list?email=${encodeURIComponent('shopper@tovrika.test')}`]);
@@ -232,12 +236,13 @@ describe('dashboard', () => {
   it('a failed shop record: one "Tovrika" alert and no order request', async () => {
     const { page } = app;
     await app.sandbox.setFaults([{ route: 'GET retailer/get/*', status: 500 }]);
-    await signInAs(page, MERCHANT.email, MERCHANT.password);
+    await signInAs(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     const shown = await alertText(page);
     expect(shown.title).toBe('Tovrika');
     expect(shown.message).not.toBe('');
     await pressAlertButton(page, 'OK');
-    await page.waitForTimeout(500);
+    await page.getByTestId('alert-dialog').waitFor({ state: 'hidden' });
+    await settled(page);
     expect(await alertShown(page)).toBe(false);
     expect((await app.sandbox.apiRequests()).map((r) => r.route)).toEqual(['GET retailer/get/TVK1001']);
     expect(await counts(page)).toEqual(['00', '00', '00', '00']);
@@ -246,7 +251,7 @@ describe('dashboard', () => {
   it('only the shipped list failing leaves the third tile at 00', async () => {
     const { page } = app;
     await app.sandbox.setFaults([{ route: 'GET order/r/*/list?status=SHIPPED', status: 500 }]);
-    await signInAs(page, MERCHANT.email, MERCHANT.password);
+    await signInAs(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await eventually(async () => expect(await counts(page)).toEqual(['12', '07', '00', '03']));
     expect(await alertShown(page)).toBe(false);
   });
@@ -263,7 +268,7 @@ describe('dashboard', () => {
     await home(page).waitFor();
     await expect(page.getByTestId('no-internet').count()).resolves.toBe(0);
     expect(await counts(page)).toEqual(['12', '07', '105', '03']);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.sandbox.apiRequests()).toEqual([]);
   });
 

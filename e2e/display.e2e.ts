@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, goToPath, openApp, setupApp, signIn, waitForPath } from './support';
 import { askDisplay, type DisplayWishes, textFaults } from './support/display';
 
@@ -17,7 +18,7 @@ async function toDashboard(page: Page, wishes: DisplayWishes) {
   await askDisplay(page, wishes);
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
 }
@@ -90,5 +91,167 @@ describe('400 % zoom: a window of 320 × 200 CSS px', () => {
     await waitForPath(page, '/orders/PLACED ORDERS');
     await page.getByTestId('orders-screen').getByTestId('order-card').first().waitFor();
     expect(await textFaults(page, ['[data-testid="orders-screen"] [data-testid="header-bar"]'])).toEqual([]);
+  });
+});
+
+/** What a control or a chip looks like, as the browser draws it. */
+const drawn = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        background: s.backgroundColor,
+        edge: parseFloat(s.borderTopWidth) >= 1 && s.borderTopStyle !== 'none' ? s.borderTopColor : 'none',
+        text: (el as HTMLElement).innerText,
+      };
+    });
+
+/** An edge: a border of another colour than what is around it. */
+async function expectEdge(page: Page, testId: string) {
+  const look = await drawn(page, testId);
+  expect({ testId, edge: look.edge === 'none' || look.edge === look.background }).toEqual({
+    testId,
+    edge: false,
+  });
+}
+
+describe('forced colours', () => {
+  it('draws an edge round every button and surface, and tells chosen chips, checks and flags by more than colour', async () => {
+    const { page } = app;
+    await askDisplay(page, { forcedColors: true });
+    await openApp(page);
+    await waitForPath(page, '/login');
+    // the system's colours are drawn: the brand fill of LOGIN is gone
+    expect((await drawn(page, 'login-submit')).background).toBe('rgb(255, 255, 255)');
+    await expectEdge(page, 'login-submit');
+    await page.getByTestId('login-register-link').click();
+    await waitForPath(page, '/register');
+    await expectEdge(page, 'register-submit');
+    await page.getByTestId('register-login-link').click();
+    await waitForPath(page, '/login');
+    await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+    await waitForPath(page, '/home');
+    await expectEdge(page, 'header-bar');
+    await expectEdge(page, 'qa-bar');
+    await page.getByTestId('home-screen').getByTestId('header-left').click();
+    await page.getByTestId('drawer-strip').waitFor();
+    await expectEdge(page, 'drawer');
+    await page.keyboard.press('Escape');
+
+    // chips: the chosen ones keep a fill the system colours keep (its highlight)
+    await goToPath(page, '/profile/shop-details');
+    const chips = page.getByTestId('shop-services');
+    await chips.getByRole('checkbox').first().waitFor();
+    const chip = (checked: boolean) =>
+      chips.locator(`[role="checkbox"][aria-checked="${checked}"]`).first().getAttribute('data-testid');
+    const [chosen, plain] = [await drawn(page, (await chip(true))!), await drawn(page, (await chip(false))!)];
+    expect(chosen.background).not.toBe(plain.background);
+    await expectEdge(page, (await chip(false))!);
+
+    // Shop Type's checks: another glyph, and the fill
+    await goToPath(page, '/profile/shop-type');
+    const [ticked, empty] = [
+      await drawn(page, 'shop-type-localCheck'),
+      await drawn(page, 'shop-type-interNationalCheck'),
+    ];
+    await page.getByTestId('shop-type-localCheck-ticked').waitFor();
+    await page.getByTestId('shop-type-interNationalCheck-empty').waitFor();
+    expect(ticked.background).not.toBe(empty.background);
+
+    // the contact flags: a mark and the fill; the panel's "+" and Add have edges, its cards too
+    await goToPath(page, '/profile/vendor-contact');
+    await expectEdge(page, 'vendor-mobile-button');
+    await page.getByTestId('vendor-mobile-button').click();
+    await page.getByTestId('phone-panel').waitFor();
+    await expectEdge(page, 'phone-panel-add');
+    await expectEdge(page, 'number-card-0');
+    const flags = page.getByTestId('number-card-0').locator('[role="checkbox"]');
+    const on = flags.and(page.locator('[aria-checked="true"]')).first();
+    const off = flags.and(page.locator('[aria-checked="false"]')).first();
+    const [onId, offId] = [(await on.getAttribute('data-testid'))!, (await off.getAttribute('data-testid'))!];
+    expect((await drawn(page, onId)).background).not.toBe((await drawn(page, offId)).background);
+    await page.getByTestId(`${onId}-on`).waitFor();
+    expect(await page.getByTestId(`${offId}-on`).count()).toBe(0);
+
+    // the floating "+", Choose File and the filter sheet
+    await goToPath(page, '/profile/documents');
+    await expectEdge(page, 'add-button');
+    await page.getByTestId('add-button').click();
+    await expectEdge(page, 'choose-file');
+    await goToPath(page, '/orders/PLACED ORDERS');
+    await page.getByTestId('orders-screen').getByTestId('header-right').click();
+    await page.getByTestId('sheet').waitFor();
+    await expectEdge(page, 'sheet');
+  });
+});
+
+describe('the contact flags, as designed', () => {
+  it('show which are set by a mark as well as by colour, and the mark follows a press', async () => {
+    const { page } = app;
+    await toDashboard(page, {});
+    await goToPath(page, '/profile/vendor-contact');
+    await page.getByTestId('vendor-mobile-button').click();
+    const card = page.getByTestId('number-card-1');
+    const marked = async () => {
+      const flags = await card.locator('[role="checkbox"]').all();
+      const out: [string, boolean, boolean][] = [];
+      for (const f of flags) {
+        const id = (await f.getAttribute('data-testid'))!;
+        out.push([
+          id,
+          (await f.getAttribute('aria-checked')) === 'true',
+          (await page.getByTestId(`${id}-on`).count()) === 1,
+        ]);
+      }
+      return out;
+    };
+    for (const [id, set, mark] of await marked()) expect([id, mark]).toEqual([id, set]);
+    const call = card.getByTestId('number-flag-1-Call');
+    const before = (await call.getAttribute('aria-checked')) === 'true';
+    await call.click();
+    await eventually(async () =>
+      expect(await page.getByTestId('number-flag-1-Call-on').count()).toBe(before ? 0 : 1),
+    );
+  });
+});
+
+// As source text: the page has no helpers of the test's compiler (see the README).
+// Presses `opener` and, frame by frame until `target` has been shown for 20 frames, notes
+// how far its left edge is from its resting place (the left of its parent).
+const SAMPLE_SLIDE = `([opener, target]) => new Promise((done) => {
+  const offsets = [];
+  document.querySelector('[data-testid="' + opener + '"]').click();
+  const frame = () => {
+    const el = document.querySelector('[data-testid="' + target + '"]');
+    if (el && el.getBoundingClientRect().width > 0) {
+      offsets.push(Math.round(el.getBoundingClientRect().left - el.parentElement.getBoundingClientRect().left));
+    }
+    if (offsets.length >= 20) done(offsets);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+describe('less motion', () => {
+  it.each([
+    ['as designed', false],
+    ['under prefers-reduced-motion: reduce', true],
+  ])('%s, the drawer and the orders group slide in, or are just there', async (_name, reducedMotion) => {
+    const { page } = app;
+    await toDashboard(page, { reducedMotion });
+    const slide = (opener: string, target: string) =>
+      page.evaluate(`(${SAMPLE_SLIDE})(${JSON.stringify([opener, target])})`) as Promise<number[]>;
+    const drawer = await slide('header-left', 'drawer');
+    await page.getByTestId('menu-my-orders').waitFor();
+    const group = await slide('menu-my-orders', 'menu-orders-group');
+    if (reducedMotion) {
+      expect({ drawer, group }).toEqual({ drawer: drawer.map(() => 0), group: group.map(() => 0) });
+    } else {
+      // seen on their way in: off their resting place at first
+      expect(drawer[0]).toBeLessThan(-10);
+      expect(group[0]).toBeLessThan(-10);
+    }
   });
 });

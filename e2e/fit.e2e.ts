@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Seed } from '../sandbox/seed';
 import defaultSeed from '../sandbox/seed/default.json';
-import { eventually, goToPath, openProfileHub, setupApp, waitForPath } from './support';
+import { eventually, goToPath, openProfileHub, settled, setupApp, waitForPath } from './support';
 
 /** Past the limit by five, each ending in a mark of its own so a lost character shows. */
 const over = (limit: number, mark: string) => `${'8'.repeat(limit)}${mark}`;
@@ -196,7 +196,7 @@ describe('pictures', () => {
       await row.getByTestId('picture-empty').waitFor();
       await expect(row.getByTestId('picture-title').innerText()).resolves.toBe(`Missing ${n - 1}`);
     }
-    await page.waitForTimeout(500);
+    await settled(page);
     const asked = (await app.sandbox.requests()).filter((r) => r.path === `/files/${MISSING}`);
     expect(asked.map((r) => r.status)).toEqual([404]);
   });
@@ -222,14 +222,17 @@ describe('layouts that fit', () => {
     // five lines exactly, with no padding inside the scrolling box for a sixth to show in
     expect(empty.client).toBe(5 * empty.line);
     expect(empty.padding).toBe(0);
-    await text.click();
-    await page.keyboard.type(
-      ['Goods', 'once', 'sold', 'are', 'taken', 'back', 'with', 'the', 'bill.'].join('\n'),
-    );
-    const full = await metrics();
+    // Filled, not typed key by key: the field selects its text a moment after it takes
+    // the focus, and keys typed before that moment were replaced by the next one (a
+    // busy machine lost whole lines so).
+    const policy = ['Goods', 'once', 'sold', 'are', 'taken', 'back', 'with', 'the', 'bill.'].join('\n');
+    await text.fill(policy);
+    await eventually(async () => expect(await text.inputValue()).toBe(policy));
     // nine lines: the sixth and later scroll, the box stays five lines high
-    expect(full.client).toBe(5 * full.line);
-    expect(full.scroll).toBe(9 * full.line);
+    await eventually(async () => {
+      const full = await metrics();
+      expect([full.client, full.scroll]).toEqual([5 * full.line, 9 * full.line]);
+    });
   });
 
   it('a tick does not move the word beside it; the three levels fit a 360 px phone', async () => {

@@ -1,6 +1,7 @@
 /** Where the keyboard's focus goes: out of every screen the menu opens, into view, and back after each action. */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
 import { expectFocusOn, focused, focusInView, tabTo } from './support/keyboard';
 
@@ -12,9 +13,9 @@ async function signInByKeyboard(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
   await tabTo(page, 'login-email');
-  await page.keyboard.type('merchant@tovrika.test');
+  await page.keyboard.type(DEMO_MERCHANT.email);
   await tabTo(page, 'login-password');
-  await page.keyboard.type('Merchant@123');
+  await page.keyboard.type(DEMO_MERCHANT.password);
   await page.keyboard.press('Enter');
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
@@ -277,5 +278,165 @@ describe('focus after an action', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('mfa-card').waitFor({ state: 'detached' });
     await expectFocusShown(page, 'login-submit');
+  });
+});
+
+const checked = (page: Page, testId: string) => page.getByTestId(testId).first().getAttribute('aria-checked');
+
+/** Space, then Enter, on a check item: each flips it. */
+async function expectSpaceAndEnterToggle(page: Page, testId: string) {
+  await tabTo(page, testId);
+  const before = await checked(page, testId);
+  await page.keyboard.press('Space');
+  await eventually(async () =>
+    expect(await checked(page, testId)).toBe(before === 'true' ? 'false' : 'true'),
+  );
+  await page.keyboard.press('Enter');
+  await eventually(async () => expect(await checked(page, testId)).toBe(before));
+}
+
+describe('keys as the platform has them', () => {
+  it.each([
+    ['shop type', 0, '/profile/shop-type', null, ['shop-type-localCheck', 'shop-type-b2ccheck']],
+    ['shop details', 1, '/profile/shop-details', null, ['shop-services-0', 'shop-payments-1', 'shop-days-0']],
+    [
+      'contact flags',
+      2,
+      '/profile/vendor-contact',
+      'vendor-mobile-button',
+      ['number-flag-0-Call', 'number-flag-1-Call'],
+    ],
+  ])('Space and Enter toggle every check item of %s', async (_name, position, path, opener, ids) => {
+    const { page } = app;
+    await openSectionByKeyboard(page, position, path);
+    if (opener) {
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+    }
+    for (const id of ids) await expectSpaceAndEnterToggle(page, id);
+  });
+
+  it('Space marks an e-mail as primary', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 2, '/profile/vendor-contact');
+    await tabTo(page, 'vendor-email-button');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'email-mark-2');
+    await page.keyboard.press('Space');
+    await eventually(async () => expect(await checked(page, 'email-mark-2')).toBe('true'));
+    expect(await checked(page, 'email-mark-0')).toBe('false');
+  });
+
+  it('a dropdown opens on its chosen option, moves with the arrows, Home and End, and hands the focus back to its button', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 2, '/profile/vendor-contact');
+    const text = () => page.getByTestId('vendor-gender-text').innerText();
+    expect(await text()).toBe('Male');
+    await tabTo(page, 'vendor-gender-button');
+    await page.keyboard.press('Enter');
+    await expectFocusShown(page, 'vendor-gender-option-0');
+    for (const [key, at] of [
+      ['ArrowDown', 1],
+      ['ArrowDown', 2],
+      ['ArrowDown', 2],
+      ['Home', 0],
+      ['ArrowUp', 0],
+      ['End', 2],
+      ['ArrowUp', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expectFocusShown(page, `vendor-gender-option-${at}`);
+    }
+    await page.keyboard.press('Enter');
+    await expectFocusShown(page, 'vendor-gender-button');
+    expect(await text()).toBe('Female');
+
+    // opened again, it starts at what is chosen now; Escape closes it unchanged
+    await page.keyboard.press('Enter');
+    await expectFocusShown(page, 'vendor-gender-option-1');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('vendor-gender-list').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'vendor-gender-button');
+    expect(await text()).toBe('Female');
+  });
+
+  it('the option picker goes from its filter into the list with the down arrow; its card and filter line stay put while the list shrinks', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 0, '/profile/shop-type');
+    await tabTo(page, 'shop-type-category');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    const where = async () => {
+      const card = await page.getByTestId('category-picker').boundingBox();
+      const filter = await page.getByTestId('category-picker-filter').boundingBox();
+      return { card: Math.round(card!.y), filter: Math.round(filter!.y) };
+    };
+    // the fade-in has ended once the card is fully drawn
+    await eventually(async () =>
+      expect(
+        await page
+          .getByTestId('category-picker')
+          .evaluate((el) => getComputedStyle(el.closest('[aria-modal]')!.parentElement!).opacity),
+      ).toBe('1'),
+    );
+    const opened = await where();
+    for (const typed of ['c', 'l', 'a']) {
+      await page.keyboard.type(typed);
+      expect(await where()).toEqual(opened);
+    }
+    await eventually(async () =>
+      expect(await page.getByTestId(/^category-picker-option-/).count()).toBeLessThan(30),
+    );
+    expect(await where()).toEqual(opened);
+
+    await page.keyboard.press('ArrowDown');
+    await expectFocusShown(page, 'category-picker-option-0');
+    await page.keyboard.press('ArrowDown');
+    await expectFocusShown(page, 'category-picker-option-1');
+    await page.keyboard.press('Home');
+    await expectFocusShown(page, 'category-picker-option-0');
+  });
+});
+
+describe('focus rings drawn whole', () => {
+  // The ring is drawn outside a control, 2 px off; a row that fills its clipped list draws it inside.
+  const offset = (page: Page) => page.evaluate(() => getComputedStyle(document.activeElement!).outlineOffset);
+
+  it('on the rows of a dropdown and the option picker', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 2, '/profile/vendor-contact');
+    await tabTo(page, 'vendor-gender-button');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'vendor-gender-option-0');
+    expect(await offset(page)).toBe('-2px');
+    await page.keyboard.press('Escape');
+    await expectFocusOn(page, 'vendor-gender-button');
+    expect(await offset(page)).toBe('2px');
+
+    await page.keyboard.press('Shift+Tab');
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    await tabTo(page, 'profile-section-0');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/shop-type');
+    await tabTo(page, 'shop-type-category');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    await page.keyboard.press('ArrowDown');
+    await expectFocusOn(page, 'category-picker-option-0');
+    expect(await offset(page)).toBe('-2px');
+  });
+
+  it('on the rows of the filter sheet', async () => {
+    const { page } = app;
+    await signInByKeyboard(page);
+    await tabTo(page, 'tile-1');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/orders/PLACED ORDERS');
+    await tabTo(page, 'header-right');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'sheet-option-0');
+    expect(await offset(page)).toBe('-2px');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import {
   alertText,
   eventually,
@@ -16,7 +17,6 @@ const app = setupApp();
 
 beforeEach(() => app.sandbox.reset());
 
-const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const SHOTS = process.env.E2E_SHOTS;
 const LONG = 'Ravi Stores '.repeat(8_600); // about 100 KB
 
@@ -39,7 +39,7 @@ async function shot(page: Page, name: string) {
 async function openDashboard(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, MERCHANT.email, MERCHANT.password);
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
 }
 
@@ -53,13 +53,15 @@ describe('logout', () => {
     const { page } = app;
     // the user pool answers the revoke 3 s late; what the device still holds meanwhile is recorded
     const atRevoke: string[][] = [];
+    let revokeAnswered = false;
     await page.route(`${app.urls.identityUrl}/**`, async (route) => {
       if (!isRevoke(route.request())) return route.continue();
       atRevoke.push(await keptTokens(page));
       await new Promise((resolve) => setTimeout(resolve, 3000));
+      revokeAnswered = true;
       await route.continue().catch(() => undefined); // the page may have been reloaded by then
     });
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await openApp(page);
     await waitForPath(page, '/home');
     expect(await keptTokens(page)).toHaveLength(3);
@@ -68,12 +70,12 @@ describe('logout', () => {
     await page.getByTestId('menu-logout').click();
     await pressAlertButton(page, 'YES');
     await waitForPath(page, '/login');
-    await page.waitForTimeout(500);
-    expect(await keptTokens(page)).toEqual([]);
-    // the revoke went out after the session had left the device
-    expect(atRevoke).toEqual([[]]);
+    await eventually(async () => expect(await keptTokens(page)).toEqual([]));
+    // the revoke went out after the session had left the device, and is still held
+    await eventually(() => expect(atRevoke).toEqual([[]]));
+    expect(revokeAnswered).toBe(false);
 
-    // a restart half a second after YES
+    // a restart while the revoke is still held
     await page.reload();
     await waitForApp(page);
     await waitForPath(page, '/login');

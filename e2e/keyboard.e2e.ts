@@ -1,6 +1,7 @@
 /** The app with the keyboard alone: links, the drawer, screen changes, the logout alert, date fields. */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
 
 const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
@@ -56,9 +57,9 @@ async function signInByKeyboard(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
   await tabTo(page, 'login-email');
-  await page.keyboard.type('merchant@tovrika.test');
+  await page.keyboard.type(DEMO_MERCHANT.email);
   await tabTo(page, 'login-password');
-  await page.keyboard.type('Merchant@123');
+  await page.keyboard.type(DEMO_MERCHANT.password);
   await page.keyboard.press('Enter');
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));

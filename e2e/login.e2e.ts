@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { msLeftInStep, totp } from '../sandbox/identity/totp';
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import {
   alertText,
   currentPath,
   eventually,
   openApp,
   pressAlertButton,
+  settled,
   setupApp,
   signIn,
   signInDirectly,
@@ -15,7 +17,6 @@ import {
 
 const app = setupApp();
 
-const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const NEWSHOP = { email: 'newshop@tovrika.test', password: 'Welcome@123' };
 const SECURE = { email: 'secure@tovrika.test', password: 'Secure@123' };
 /** The authenticator demo account and its secret, as sandbox/README.md prints them. */
@@ -39,9 +40,9 @@ describe('login screen', () => {
     const { page } = app;
     await openLogin(page);
     await expectText(page, 'login-version', /^v\d/);
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
-    expect(await stored(page)).toEqual({ id: 'TVK1001', email: MERCHANT.email });
+    expect(await stored(page)).toEqual({ id: 'TVK1001', email: DEMO_MERCHANT.email });
     // the dashboard loads the shop named by the kept id
     await eventually(async () =>
       expect((await app.sandbox.apiRequests()).map((r) => r.route)).toContain('GET retailer/get/TVK1001'),
@@ -51,13 +52,13 @@ describe('login screen', () => {
   it('a wrong password shows the login alert and keeps both fields', async () => {
     const { page } = app;
     await openLogin(page);
-    await signIn(page, MERCHANT.email, 'Wrong@123');
+    await signIn(page, DEMO_MERCHANT.email, 'Wrong@123');
     expect(await alertText(page)).toEqual({
       title: 'Tovrika Business',
       message: 'Username or Password is Worng',
     });
     expect(currentPath(page)).toBe('/login');
-    await expect(page.getByTestId('login-email').inputValue()).resolves.toBe(MERCHANT.email);
+    await expect(page.getByTestId('login-email').inputValue()).resolves.toBe(DEMO_MERCHANT.email);
     await expect(page.getByTestId('login-password').inputValue()).resolves.toBe('Wrong@123');
     await expect(page.getByTestId('loading-overlay').count()).resolves.toBe(0);
   });
@@ -66,14 +67,14 @@ describe('login screen', () => {
     const { page } = app;
     const usernames = signInUsernames(page);
     await openLogin(page);
-    await signIn(page, `${MERCHANT.email} `, MERCHANT.password);
+    await signIn(page, `${DEMO_MERCHANT.email} `, DEMO_MERCHANT.password);
     expect(await alertText(page)).toEqual({
       title: 'Tovrika Business',
       message: 'Username or Password is Worng',
     });
-    expect(usernames).toEqual([`${MERCHANT.email} `]);
+    expect(usernames).toEqual([`${DEMO_MERCHANT.email} `]);
     expect(currentPath(page)).toBe('/login');
-    await expect(page.getByTestId('login-email').inputValue()).resolves.toBe(`${MERCHANT.email} `);
+    await expect(page.getByTestId('login-email').inputValue()).resolves.toBe(`${DEMO_MERCHANT.email} `);
     expect(await stored(page)).toEqual({ id: null, email: null });
   });
 
@@ -92,8 +93,8 @@ describe('login screen', () => {
     const { page } = app;
     const starts = countSignInStarts(page);
     await openLogin(page);
-    await page.getByTestId('login-email').fill(MERCHANT.email);
-    await page.getByTestId('login-password').fill(MERCHANT.password);
+    await page.getByTestId('login-email').fill(DEMO_MERCHANT.email);
+    await page.getByTestId('login-password').fill(DEMO_MERCHANT.password);
     await page.getByTestId('login-submit').dblclick();
     await waitForPath(page, '/home');
     expect(starts()).toBe(1);
@@ -172,17 +173,17 @@ describe('login screen', () => {
 
     // a fresh start is still signed out, and the screen signs in as usual
     await openLogin(page);
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
   });
 
   it("after signing in, the browser's back button does not lead to the login screen", async () => {
     const { page } = app;
     await openLogin(page);
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByTestId('login-email').count()).toBe(0);
     expect(currentPath(page)).not.toBe('/login');
   });

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { CHROMIUM_ARGS } from '../tooling/browser';
 import {
   e2eEnv,
@@ -20,8 +21,6 @@ import {
   waitForPath,
 } from './support';
 import { cachedUrls, deriveBuild, pageScripts, startedScripts, waitForWorker } from './support/worker';
-
-const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 
 // This file serves a copy of the worker's build, so that a test can put a new build in its place.
 const work = mkdtempSync(path.join(tmpdir(), 'tovrika-offline-'));
@@ -97,7 +96,7 @@ describe('without a network', () => {
 
   it("signed in: a reload shows the app's no-internet notice, not the browser's error page", async () => {
     const { page, context } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await openApp(page, '/home');
     await page.getByTestId('home-screen').waitFor();
     await waitForWorker(page);
@@ -122,7 +121,7 @@ describe('the API', () => {
       }
     });
     await openApp(page, '/login');
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
     await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
     await waitForWorker(page);
@@ -182,7 +181,7 @@ describe('a new build', () => {
     });
 
     // the old page loads the signed-in area, a chunk of its own build
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
     await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Seed } from '../sandbox/seed';
 import defaultSeed from '../sandbox/seed/default.json';
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, signIn, waitForPath } from './support';
 
 // The demo shop with a very long list of placed orders.
@@ -25,7 +26,7 @@ const header = (page: Page, id: string) => orders(page).getByTestId(id);
 async function openPlaced(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe(String(LONG)));
   await page.getByTestId('tile-1').click();
@@ -110,10 +111,7 @@ describe('orders screen', () => {
     const today = await page.evaluate(() => {
       const d = new Date();
       const two = (n: number) => String(n).padStart(2, '0');
-      return {
-        iso: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-        shown: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
-      };
+      return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
     });
     await openFilter(page);
     await pickOption(page, 'Custom');
@@ -122,21 +120,26 @@ describe('orders screen', () => {
     await expect(dialog.getByText('Custom Date').count()).resolves.toBe(1);
     const start = page.getByTestId('custom-start-date-input');
     const end = page.getByTestId('custom-end-date-input');
-    await expect(page.getByTestId('custom-start-date').innerText()).resolves.toBe(today.shown);
-    await expect(start.getAttribute('max')).resolves.toBe(today.iso);
-    await expect(end.getAttribute('max')).resolves.toBe(today.iso);
+    await expect(start.inputValue()).resolves.toBe(today);
+    await expect(end.inputValue()).resolves.toBe(today);
 
-    await start.fill('2026-12-01');
-    await expect(page.getByTestId('custom-start-date').innerText()).resolves.toBe('01-12-2026');
-    await expect(end.getAttribute('min')).resolves.toBe('2026-12-01');
-    await expect(page.getByTestId('custom-end-date').innerText()).resolves.toBe(today.shown);
+    await start.fill('01-12-2026');
+    await expect(start.inputValue()).resolves.toBe('01-12-2026');
+    await expect(end.inputValue()).resolves.toBe(today);
+    // the end's earliest day is the start now
+    await end.fill('30-11-2026');
+    await expect(page.getByTestId('custom-end-date-refusal').innerText()).resolves.toBe(
+      'No date before 01-12-2026',
+    );
+    await start.focus();
+    await expect(end.inputValue()).resolves.toBe(today);
 
     // a tap outside the card closes it; reopening shows the chosen start
     await page.mouse.click(5, 5);
     await dialog.waitFor({ state: 'detached' });
     await openFilter(page);
     await pickOption(page, 'Custom');
-    await expect(page.getByTestId('custom-start-date').innerText()).resolves.toBe('01-12-2026');
+    await expect(start.inputValue()).resolves.toBe('01-12-2026');
     await page.mouse.click(5, 5);
     await dialog.waitFor({ state: 'detached' });
 
@@ -147,6 +150,66 @@ describe('orders screen', () => {
     await waitForPath(page, '/orders/PLACED ORDERS');
     await openFilter(page);
     await pickOption(page, 'Custom');
-    await expect(page.getByTestId('custom-start-date').innerText()).resolves.toBe(today.shown);
+    await expect(start.inputValue()).resolves.toBe(today);
+  });
+
+  it('a typed date is that date or a clear refusal; no day after today is taken', async () => {
+    const { page } = app;
+    await openPlaced(page);
+    await openFilter(page);
+    await pickOption(page, 'Custom');
+    const start = page.getByTestId('custom-start-date-input');
+    const refusal = page.getByTestId('custom-start-date-refusal');
+    const { today, tomorrow, tomorrowIso } = await page.evaluate(() => {
+      const two = (n: number) => String(n).padStart(2, '0');
+      const shown = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+      const d = new Date();
+      const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+      return {
+        today: shown(d),
+        tomorrow: shown(next),
+        tomorrowIso: `${next.getFullYear()}-${two(next.getMonth() + 1)}-${two(next.getDate())}`,
+      };
+    });
+
+    // key by key, in the order the box shows (browsers' own inputs took 12252026 for 04-01-1906)
+    await start.focus();
+    await page.keyboard.type('25122026');
+    await expect(start.inputValue()).resolves.toBe('25-12-2026');
+    await expect(refusal.count()).resolves.toBe(0);
+
+    // month-first typing names no date here, and says so
+    await start.focus();
+    await page.keyboard.type('12252026');
+    await expect(refusal.innerText()).resolves.toBe('12-25-2026 is not a date');
+    await start.press('Escape');
+    await expect(start.inputValue()).resolves.toBe('25-12-2026');
+
+    await start.focus();
+    await page.keyboard.type(tomorrow.replace(/-/g, ''));
+    await expect(refusal.innerText()).resolves.toBe(`No date after ${today}`);
+    await page.getByTestId('custom-end-date-input').focus();
+    await expect(start.inputValue()).resolves.toBe('25-12-2026');
+
+    // the picker shows tomorrow as unavailable and a tap on it takes nothing
+    await page.getByTestId('custom-start-date').click();
+    const calendar = page.getByTestId('custom-start-date-calendar');
+    await calendar.waitFor();
+    const day = calendar.getByTestId(`custom-start-date-calendar-day-${tomorrowIso}`);
+    const next = calendar.getByRole('button', { name: 'Next month' });
+    for (let i = 0; i < 2 && !(await day.count()); i++) await next.click();
+    await expect(day.getAttribute('aria-disabled')).resolves.toBe('true');
+    await expect(day.getAttribute('aria-label')).resolves.toMatch(/, unavailable$/);
+    await day.click({ force: true });
+    await expect(calendar.count()).resolves.toBe(1);
+    await expect(next.isDisabled()).resolves.toBe(true);
+    await calendar.getByTestId('custom-start-date-calendar-cancel').click();
+    await calendar.waitFor({ state: 'detached' });
+    await expect(start.inputValue()).resolves.toBe('25-12-2026');
+    await eventually(async () =>
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+        'custom-start-date-input',
+      ),
+    );
   });
 });

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import defaultSeed from '../sandbox/seed/default.json';
-import { alertShown, eventually, openProfileHub, setupApp, waitForPath } from './support';
+import { alertShown, eventually, openProfileHub, settled, setupApp, waitForPath } from './support';
 
 const app = setupApp();
 
@@ -229,7 +229,7 @@ describe.each(SECTIONS)('$title', (s) => {
     } else {
       expect(await rowTitles(screen)).toEqual(entries.map(s.rowTitle));
     }
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(chose).toBe(false);
     expect(await alertShown(page)).toBe(false);
     expect(app.consoleLines.slice(lines).filter((l) => l.startsWith('log: '))).toEqual([]);
@@ -249,7 +249,7 @@ it('backing out of the crop step logs nothing and keeps the brand logo panel', a
   await page.getByTestId('crop-cancel').click();
   await expect(page.getByTestId('crop-step').count()).resolves.toBe(0);
   await expect(panelInput()).resolves.toBe('Ganesh Organics');
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(app.consoleLines.slice(lines).filter((l) => l.startsWith('log: '))).toEqual([]);
   expect(await alertShown(page)).toBe(false);
 });

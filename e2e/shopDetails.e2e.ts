@@ -60,7 +60,7 @@ describe('shop details', () => {
       '482913576204',
       '27AAPFG1234K1Z5',
     ]);
-    await expect(business.getByTestId('shop-doe').innerText()).resolves.toBe(await today(page));
+    await expect(business.getByTestId('shop-doe-input').inputValue()).resolves.toBe(await today(page));
     await expect(tagTexts(page)).resolves.toEqual([
       'Kirana',
       'Groceries',
@@ -122,8 +122,8 @@ describe('shop details', () => {
     await schedule.scrollIntoViewIfNeeded();
     await expect(schedule.getByTestId('shop-schedule-text').innerText()).resolves.toBe('Closed');
     await expect(chosen(schedule.getByTestId('shop-days'))).resolves.toEqual(['Sunday']);
-    await expect(schedule.getByTestId('shop-open-time').innerText()).resolves.toBe('09:00 am');
-    await expect(schedule.getByTestId('shop-close-time').innerText()).resolves.toBe('21:30 pm');
+    await expect(schedule.getByTestId('shop-open-time-input').inputValue()).resolves.toBe('09:00 am');
+    await expect(schedule.getByTestId('shop-close-time-input').inputValue()).resolves.toBe('21:30 pm');
   });
 
   it('a fifth service shows "Ops" / "Max reached" and is not chosen', async () => {
@@ -218,7 +218,7 @@ describe('shop details', () => {
     await eventually(async () => expect(await shown()).toEqual({ days: false, chips: false, times: false }));
     await pickSchedule(page, '7days');
     await eventually(async () => expect(await shown()).toEqual({ days: true, chips: false, times: true }));
-    await expect(schedule.getByTestId('shop-open-time').innerText()).resolves.toBe('09:00 am');
+    await expect(schedule.getByTestId('shop-open-time-input').inputValue()).resolves.toBe('09:00 am');
     await pickSchedule(page, 'Closed');
     await eventually(async () => expect(await shown()).toEqual({ days: true, chips: true, times: true }));
     await expect(chosen(schedule.getByTestId('shop-days'))).resolves.toEqual(['Sunday', 'Monday']);

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { HOME_ROUTES, LOGIN_ROUTES } from '../src/navigation/routes';
 import {
   currentPath,
@@ -8,6 +9,7 @@ import {
   openApp,
   placeSession,
   pressAlertButton,
+  settled,
   setupApp,
   signIn,
   waitForApp,
@@ -16,7 +18,6 @@ import {
 
 const app = setupApp();
 
-const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const LOGIN_PATHS = Object.values(LOGIN_ROUTES).map((r) => `/${r.path}`);
 const HOME_PATHS = Object.values(HOME_ROUTES).map((r) => `/${r.path.split('/:')[0]}`);
 
@@ -51,7 +52,7 @@ describe('startup routing', () => {
 
   it('opens the dashboard for a session kept from an earlier run', async () => {
     const { page } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await openApp(page);
     await waitForPath(page, '/home');
   });
@@ -62,7 +63,7 @@ describe('startup routing', () => {
     page.on('request', (r) => {
       if (r.url().startsWith(app.urls.identityUrl)) refreshes.push(r.headers()['x-amz-target'] ?? '');
     });
-    const placed = await placeSession(page, MERCHANT.email, MERCHANT.password, { expired: true });
+    const placed = await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password, { expired: true });
     await openApp(page);
     await waitForPath(page, '/home');
     expect(refreshes.some((t) => /GetTokensFromRefreshToken|InitiateAuth/.test(t))).toBe(true);
@@ -92,7 +93,7 @@ describe('startup routing', () => {
     ],
   ])('when renewing a kept session and %s, opens %s', async (_case, path, handle) => {
     const { page } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password, { expired: true });
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password, { expired: true });
     const identityRequests = await routeIdentity(page, handle);
     await openApp(page);
     await waitForPath(page, path);
@@ -101,7 +102,7 @@ describe('startup routing', () => {
 
   it('goes through the startup router again on a reload of a signed-in deep address, and stays signed in', async () => {
     const { page } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     const sawAuthLoading = await watchAuthLoading(page);
     await openApp(page, '/home');
     await goToPath(page, '/orders/PLACED%20ORDERS');
@@ -135,7 +136,7 @@ describe('history across the two areas', () => {
     await page.goBack();
     await waitForPath(page, '/login');
 
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
 
     // forward would lead to the registration entry left behind
@@ -143,13 +144,13 @@ describe('history across the two areas', () => {
     await waitForPath(page, '/home');
     expect(await page.getByTestId('login-email').count()).toBe(0);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(LOGIN_PATHS).not.toContain(currentPath(page));
   });
 
   it('drops the signed-in area on logout: neither back nor forward returns to it, nor does a new start', async () => {
     const { page } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await openApp(page);
     await waitForPath(page, '/home');
     await goToPath(page, '/orders/PLACED%20ORDERS');
@@ -167,7 +168,7 @@ describe('history across the two areas', () => {
     await waitForPath(page, '/login');
     await page.getByTestId('login-email').waitFor();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(HOME_PATHS).not.toContain(currentPath(page));
 
     await openApp(page, '/home');
@@ -199,7 +200,7 @@ describe('addresses', () => {
 
   it('gives every signed-in route an address', async () => {
     const { page } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await openApp(page);
     await waitForPath(page, '/home');
     const paths = Object.entries(HOME_ROUTES).map(([name, r]) =>
@@ -214,7 +215,7 @@ describe('addresses', () => {
 
   it("opens an address inside the running app on top of the area's first screen", async () => {
     const { page } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await openApp(page);
     await waitForPath(page, '/home');
     await goToPath(page, '/orders/PLACED%20ORDERS');
@@ -227,7 +228,7 @@ describe('addresses', () => {
 
   it('stays put on an address of the other area or of no route, and puts the address back', async () => {
     const { page } = app;
-    await placeSession(page, MERCHANT.email, MERCHANT.password);
+    await placeSession(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await openApp(page);
     await waitForPath(page, '/home');
     for (const path of ['/login', '/no-such-route']) {
@@ -268,7 +269,7 @@ describe('secrets in the console', () => {
   }
 
   it.each([
-    ['a plain sign-in', MERCHANT, undefined],
+    ['a plain sign-in', DEMO_MERCHANT, undefined],
     ['a sign-in with a one-time code', SECURE, '123456'],
   ])('%s writes neither the password nor a token nor the code', async (_case, account, code) => {
     const { page } = app;
@@ -289,7 +290,7 @@ describe('secrets in the console', () => {
   it('a refused sign-in does not write the password', async () => {
     const { page } = app;
     await openApp(page, '/login');
-    await signIn(page, MERCHANT.email, 'Wrong@Pass99');
+    await signIn(page, DEMO_MERCHANT.email, 'Wrong@Pass99');
     // the login screen's own diagnostic marks the refusal
     await eventually(() => expect(app.consoleLines).toContain('log: err getting login'));
     expectClean(['Wrong@Pass99']);

@@ -1,12 +1,22 @@
 /** The web build as a browser shows it: the app's column, swipes by touch and mouse, overlays. */
 import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
-import { eventually, goToPath, openApp, pressAlertButton, setupApp, signIn, waitForPath } from './support';
+import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
+import {
+  eventually,
+  goToPath,
+  openApp,
+  pressAlertButton,
+  settled,
+  setupApp,
+  signIn,
+  trackRequests,
+  waitForPath,
+} from './support';
 import { mouseDrag, touchDrag, touchTap } from './support/gestures';
 
 const app = setupApp();
 
-const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 const COLUMN = 480;
@@ -21,13 +31,15 @@ afterEach(async () => {
 async function pageWith(options: BrowserContextOptions): Promise<Page> {
   const context = await app.browser.newContext({ baseURL: app.urls.webUrl, ...options });
   contexts.push(context);
-  return context.newPage();
+  const page = await context.newPage();
+  trackRequests(page);
+  return page;
 }
 
 async function toDashboard(page: Page) {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, MERCHANT.email, MERCHANT.password);
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await page.getByTestId('home-screen').waitFor();
   await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
@@ -55,6 +67,17 @@ function inside(inner: Box, outer: Box): boolean {
 
 const drawerOpen = (page: Page) => page.getByTestId('drawer-strip').isVisible();
 
+/** Waits until the drawer has come to rest open: 68% of the column, from its left edge. */
+async function drawerAtRest(page: Page) {
+  await page.getByTestId('drawer-strip').waitFor();
+  const column = await box(page, 'drawer-host');
+  await eventually(async () => {
+    const drawer = await box(page, 'drawer');
+    expect(drawer.x).toBeCloseTo(column.x, 0);
+    expect(drawer.width).toBeCloseTo(column.width * 0.68, 0);
+  });
+}
+
 describe('the app draws in a column on a wide window', () => {
   it('1280x800: a centred column 480 px wide and full height, the page around it a neutral colour', async () => {
     const page = await pageWith({ viewport: DESKTOP });
@@ -75,8 +98,7 @@ describe('the app draws in a column on a wide window', () => {
 
     // the open drawer: 68% of the column, from its left edge, with a shadow at its edge
     await page.getByTestId('header-left').first().click();
-    await page.getByTestId('drawer-strip').waitFor();
-    await page.waitForTimeout(300);
+    await drawerAtRest(page);
     const drawer = await box(page, 'drawer');
     expect(drawer.x).toBeCloseTo(column.x, 0);
     expect(drawer.width).toBeCloseTo(COLUMN * 0.68, 0);
@@ -115,7 +137,7 @@ describe('the app draws in a column on a wide window', () => {
         await route.continue();
       },
     );
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     expect(await box(page, 'loading-overlay')).toEqual(column);
     release();
     await waitForPath(page, '/home');
@@ -145,8 +167,7 @@ describe('the app draws in a column on a wide window', () => {
     await toDashboard(page);
     expect(await box(page, 'drawer-host')).toEqual({ x: 0, y: 0, ...PHONE });
     await page.getByTestId('header-left').first().click();
-    await page.getByTestId('drawer-strip').waitFor();
-    await page.waitForTimeout(300);
+    await drawerAtRest(page);
     expect((await box(page, 'drawer')).width).toBeCloseTo(PHONE.width * 0.68, 0);
   });
 });
@@ -167,7 +188,7 @@ describe('the drawer by touch', () => {
 
     // from the middle of the closed dashboard: nothing
     await touchDrag(cdp, { x: 200, y }, { x: 380, y: y + 4 });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await drawerOpen(page)).toBe(false);
 
     for (const stepMs of [0, 16, 0]) {
@@ -178,7 +199,7 @@ describe('the drawer by touch', () => {
       await page.getByTestId('drawer-strip').waitFor({ state: 'detached', timeout: 3000 });
     }
     expect(await history(page)).toEqual(before);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await history(page)).toEqual(before);
     await expect(page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
   });
@@ -186,8 +207,7 @@ describe('the drawer by touch', () => {
   it('the open menu scrolls up and down by touch, and a tap on the strip closes it', async () => {
     const { page, cdp } = await touchPage();
     await touchDrag(cdp, { x: 4, y: 400 }, { x: 300, y: 404 });
-    await page.getByTestId('drawer-strip').waitFor();
-    await page.waitForTimeout(300);
+    await drawerAtRest(page);
     const scrollTop = () => page.getByTestId('side-menu').evaluate((el) => el.scrollTop);
     expect(await scrollTop()).toBe(0);
     await touchDrag(cdp, { x: 120, y: 700 }, { x: 122, y: 250 }, { steps: 12 });
@@ -212,7 +232,7 @@ describe('the drawer by mouse', () => {
 
     // across the dashboard's texts, from its middle: no drawer and no selection
     await mouseDrag(page, { x: column.x + 150, y: 150 }, { x: column.x + 460, y: 300 });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await selection()).toBe('');
 
     for (let i = 0; i < 3; i++) {
@@ -221,7 +241,7 @@ describe('the drawer by mouse', () => {
       expect(await selection()).toBe('');
       await page.getByTestId('drawer-strip').click();
       await page.getByTestId('drawer-strip').waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
+      await page.getByTestId('drawer').waitFor({ state: 'hidden' });
     }
   });
 });
@@ -264,7 +284,7 @@ describe('overlays keep the keyboard focus', () => {
       'alert-button-0',
     ]);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await settled(page);
     await expect(page.getByTestId('alert-dialog').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('alert-title').innerText()).resolves.toBe('Tovrika Business');
 
@@ -336,7 +356,15 @@ describe('the "My Orders" group', () => {
     const myOrders = page.getByTestId('menu-my-orders');
     await myOrders.click();
     await page.getByTestId('menu-orders-PLACED').waitFor();
-    await page.waitForTimeout(700);
+    // shown and at rest before the hide is watched
+    await eventually(async () =>
+      expect(
+        await page.getByTestId('menu-orders-group').evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.opacity, style.transform === 'none' ? 0 : new DOMMatrix(style.transform).m41];
+        }),
+      ).toEqual(['1', 0]),
+    );
     const samples = await watchGroup(page, 700, () => myOrders.click());
     const fading = samples.filter((s) => s.present && s.opacity > 0.05 && s.opacity < 0.95);
     // seen on the way out: part-transparent and moved to the right
@@ -357,7 +385,7 @@ describe('the "My Orders" group', () => {
     await page.getByTestId('menu-logout').click();
     await pressAlertButton(page, 'YES');
     await waitForPath(page, '/login');
-    await signIn(page, MERCHANT.email, MERCHANT.password);
+    await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
     await waitForPath(page, '/home');
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('header-left').first().click();

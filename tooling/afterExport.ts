@@ -3,13 +3,18 @@
  * `npm run build:web` (`tsx tooling/afterExport.ts dist`) and the sandbox's
  * builds (webBuild.ts), so what is tested is what ships.
  */
+import { buildSettings } from '../app.config';
 import { precompressExport } from './precompress';
 import { prerenderExport } from './prerender';
+import { type BuildAddresses, writeSecurityHeaders } from './securityHeaders';
 import { SERVICE_WORKER_FILE, writeServiceWorker } from './serviceWorker';
 import { sharedChunkOnDemand } from './sharedChunk';
 
-/** A step over the export folder; what it resolves to is its line in the build's output. */
-type ExportStep = (outDir: string) => Promise<string | void>;
+/**
+ * A step over the export folder and the addresses the build was made with;
+ * what it resolves to is its line in the build's output.
+ */
+type ExportStep = (outDir: string, addresses: BuildAddresses) => Promise<string | void>;
 
 export const AFTER_EXPORT: readonly { name: string; run: ExportStep }[] = [
   // the login page drawn into index.html (before the worker, which precaches the page)
@@ -24,13 +29,20 @@ export const AFTER_EXPORT: readonly { name: string; run: ExportStep }[] = [
       return `${SERVICE_WORKER_FILE}, ${files.length} files precached, ${Math.round(bytes / 1024)} KB`;
     },
   },
+  // after every step that changes index.html: its inline scripts are allowed by their hashes
+  { name: 'security headers', run: writeSecurityHeaders },
   // last: of what the steps before wrote too
   { name: 'compressed copies', run: precompressExport },
 ];
 
-export async function afterExport(outDir: string, log?: (line: string) => void): Promise<void> {
+/** `addresses`: the settings the export was made with (by default, this process's environment's). */
+export async function afterExport(
+  outDir: string,
+  log?: (line: string) => void,
+  addresses: BuildAddresses = buildSettings(),
+): Promise<void> {
   for (const step of AFTER_EXPORT) {
-    const done = await step.run(outDir);
+    const done = await step.run(outDir, addresses);
     log?.(`after export: ${done || step.name}`);
   }
 }

@@ -1,4 +1,4 @@
-import { windowRules,withPrerender } from './prerender';
+import { windowRules, withPrerender } from './prerender';
 
 // Four drawings of one screen, as react-native-web writes them: the classes
 // are hashes of their declarations, so a window-sized value gets another

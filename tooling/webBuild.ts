@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildSettings } from '../app.config';
 import { afterExport } from './afterExport';
 
 export const REPO_DIR = path.resolve(__dirname, '..');
@@ -45,15 +46,14 @@ export function existingBuild(outDir: string): WebBuild | undefined {
   }
 }
 
-function exportWeb(options: BuildOptions): Promise<void> {
-  const { apiPort, identityPort, https, quiet, signal, cacheDir } = options;
+/** The environment a sandbox build is made in: its addresses come from this alone. */
+export function sandboxBuildEnv({ apiPort, identityPort, https }: WebBuild): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
     SANDBOX_API_PORT: String(apiPort),
     SANDBOX_IDENTITY_PORT: String(identityPort),
-    ...(cacheDir && { TMPDIR: cacheDir }),
     ...(https && {
       TOVRIKA_API_URL: `https://127.0.0.1:${apiPort}/api/`,
       TOVRIKA_ASSETS_URL: `https://127.0.0.1:${apiPort}/files/`,
@@ -61,6 +61,15 @@ function exportWeb(options: BuildOptions): Promise<void> {
   };
   // a sandbox build always points at the sandbox, whatever the shell says
   delete env.TOVRIKA_ENV;
+  return env;
+}
+
+/** The addresses a sandbox build for these ports has compiled in. */
+export const sandboxBuildAddresses = (build: WebBuild) => buildSettings(sandboxBuildEnv(build));
+
+function exportWeb(options: BuildOptions): Promise<void> {
+  const { quiet, signal, cacheDir } = options;
+  const env: NodeJS.ProcessEnv = { ...sandboxBuildEnv(options), ...(cacheDir && { TMPDIR: cacheDir }) };
   if (cacheDir) mkdirSync(cacheDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
@@ -91,6 +100,6 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     ...(options.https && { https: true }),
   };
   await exportWeb({ ...options, outDir });
-  await afterExport(outDir);
+  await afterExport(outDir, undefined, sandboxBuildAddresses(build));
   writeFileSync(path.join(outDir, BUILD_MARK), `${JSON.stringify(build)}\n`);
 }

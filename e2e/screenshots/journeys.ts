@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { DEMO_MERCHANT } from '../../sandbox/seed/demoMerchant';
 import { STATUS_TABLE } from '../../src/services/statuses';
 import { goToPath, openApp, openProfileHub, signIn, waitForPath } from '../support';
 import type { Shot } from './shots';
@@ -169,7 +170,7 @@ export const JOURNEYS: Journey[] = [
     name: 'dashboard and orders',
     walk: async (page, shot) => {
       await openLogin(page);
-      await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+      await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
       await waitForPath(page, '/home');
       await page.getByText('105', { exact: true }).waitFor();
       await shot('dashboard');
@@ -314,7 +315,7 @@ export const JOURNEYS: Journey[] = [
     name: 'offline',
     walk: async (page, shot) => {
       await openLogin(page);
-      await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+      await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
       await waitForPath(page, '/home');
       await page.getByText('105', { exact: true }).waitFor();
       await page.context().setOffline(true);
@@ -327,7 +328,7 @@ export const JOURNEYS: Journey[] = [
     name: 'drawing failure',
     walk: async (page, shot) => {
       await openLogin(page);
-      await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+      await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
       await waitForPath(page, '/home');
       await page.getByText('105', { exact: true }).waitFor();
       // the header draws its title in capitals: make that throw for the next screen

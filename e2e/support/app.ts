@@ -8,6 +8,7 @@ import { startSandbox } from '../../sandbox/sandbox';
 import type { Seed } from '../../sandbox/seed';
 import { launchChromium } from '../../tooling/browser';
 import { e2eEnv } from './env';
+import { trackRequests } from './page';
 import { type SandboxControl, sandboxControl } from './sandbox';
 
 export interface AppOptions {
@@ -39,7 +40,19 @@ export interface AppFixture {
   readonly consoleLines: string[];
   /** Another page in this test's context, with its console captured too. */
   newPage(): Promise<Page>;
+  /**
+   * The Content-Security-Policy violations of this test's pages so far, one
+   * line each. Every test fails at its end when there is any: the whole
+   * suite runs under the app's policy.
+   */
+  readonly policyViolations: string[];
 }
+
+/** Reports every violation of the page (in every frame) to the test, across navigations. */
+const VIOLATION_LISTENER = `document.addEventListener('securitypolicyviolation', (e) => {
+  window.__policyViolation(e.effectiveDirective + ' blocked ' + (e.blockedURI || 'inline') +
+    ' in ' + e.documentURI + (e.sample ? ': ' + e.sample : ''), e.documentURI);
+}, true);`;
 
 /**
  * Call once at the top of an e2e file. Starts the sandbox on the ports the
@@ -55,6 +68,7 @@ export function setupApp(options: AppOptions = {}): AppFixture {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let lines: string[] = [];
+  let violations: string[] = [];
 
   const need = <T>(value: T | undefined, what: string): T => {
     if (value === undefined)
@@ -63,6 +77,7 @@ export function setupApp(options: AppOptions = {}): AppFixture {
   };
 
   const watch = (p: Page) => {
+    trackRequests(p);
     p.on('console', (m) => {
       const line = `${m.type()}: ${m.text()}`;
       lines.push(line);
@@ -104,10 +119,18 @@ export function setupApp(options: AppOptions = {}): AppFixture {
 
   beforeEach(async () => {
     lines = [];
+    violations = [];
     context = await need(browser, 'the browser').newContext({
       baseURL: need(urls, 'the sandbox').webUrl,
       ...options.context,
     });
+    await context.exposeFunction('__policyViolation', (line: string, documentUri: string) => {
+      // a stored file is shown under a policy of its own that forbids its scripts: that one works as meant
+      if (new URL(documentUri, 'http://x/').pathname.startsWith('/files/')) return;
+      violations.push(line);
+      if (debug) console.log(`[page] policy violation: ${line}`);
+    });
+    await context.addInitScript({ content: VIOLATION_LISTENER });
     page = watch(await context.newPage());
   });
 
@@ -115,6 +138,9 @@ export function setupApp(options: AppOptions = {}): AppFixture {
     await context?.close();
     context = undefined;
     page = undefined;
+    if (violations.length) {
+      throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    }
   });
 
   return {
@@ -135,6 +161,9 @@ export function setupApp(options: AppOptions = {}): AppFixture {
     },
     get consoleLines() {
       return lines;
+    },
+    get policyViolations() {
+      return violations;
     },
     async newPage() {
       return watch(await need(context, 'the context').newPage());

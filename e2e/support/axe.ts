@@ -1,4 +1,5 @@
 /** Accessibility audits of the running app with axe-core. */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -174,7 +175,8 @@ export async function axeViolations(
   page: Page,
   { keepFixedPairs = true }: AxeOptions = {},
 ): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // evaluated by the test's driver, which the page's script policy does not cover (a script tag would be refused)
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const raw = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } })
       .axe;

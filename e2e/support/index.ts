@@ -11,7 +11,9 @@ export {
   openApp,
   openProfileHub,
   pressAlertButton,
+  settled,
   signIn,
+  trackRequests,
   waitForApp,
   waitForPath,
 } from './page';

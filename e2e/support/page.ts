@@ -1,5 +1,7 @@
 /** Driving the app in a page: loading it, where it is, the login form, the alert dialog. */
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
+
+import { DEMO_MERCHANT } from '../../sandbox/seed/demoMerchant';
 
 const DEFAULT_WAIT_MS = 15_000;
 
@@ -126,7 +128,7 @@ export async function eventually<T>(check: () => T | Promise<T>, timeout = DEFAU
 export async function openProfileHub(page: Page): Promise<void> {
   await openApp(page);
   await waitForPath(page, '/login');
-  await signIn(page, 'merchant@tovrika.test', 'Merchant@123');
+  await signIn(page, DEMO_MERCHANT.email, DEMO_MERCHANT.password);
   await waitForPath(page, '/home');
   await page.getByTestId('home-screen').getByTestId('header-left').click();
   await page.getByTestId('drawer-strip').waitFor();
@@ -138,4 +140,45 @@ export async function openProfileHub(page: Page): Promise<void> {
   await page.getByTestId('menu-view-profile').click();
   await waitForPath(page, '/profile');
   await page.getByTestId('my-profile').waitFor();
+}
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Counts the page's requests from now on, for `settled` (the test fixture does it for its pages). */
+export function trackRequests(page: Page): void {
+  if (inFlight.has(page)) return;
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until what an action set off is over: none of the page's requests in
+ * flight, no CSS animation or transition running (endless ones, such as a
+ * spinner's, aside) and no inline style changing (what the app animates from
+ * script), twice in a row over two frames. For checks that something did NOT
+ * happen (no request, no alert, no move): they read the page once it has had its chance.
+ */
+export async function settled(page: Page, timeout = DEFAULT_WAIT_MS): Promise<void> {
+  trackRequests(page);
+  const open = inFlight.get(page)!;
+  // source text: the page runs it as it stands
+  const still = () =>
+    page.evaluate(`new Promise((done) => {
+      const styles = () => [...document.querySelectorAll('#root [style]')].map((el) => el.getAttribute('style')).join('|');
+      const before = styles();
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        const animating = document.getAnimations().some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+        done(!animating && styles() === before);
+      }));
+    })`) as Promise<boolean>;
+  let quietChecks = 0;
+  await eventually(async () => {
+    quietChecks = open.size === 0 && (await still()) && open.size === 0 ? quietChecks + 1 : 0;
+    if (quietChecks < 2) throw new Error(`the page did not settle: ${open.size} requests in flight`);
+  }, timeout);
 }

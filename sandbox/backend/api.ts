@@ -2,14 +2,26 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
-import { STATUS_TABLE } from '../../src/services/statuses';
 import { type IdClaims, ownsMerchant } from './auth';
 import { fail } from './errors';
 import type { FaultSet } from './faults';
 import { splitUrl } from './requestLog';
 import type { Store } from './store';
 
-const STATUS_WORDS = new Set<string>(STATUS_TABLE.map((s) => s.word));
+/**
+ * The order statuses the marketplace backend serves lists of: its own contract,
+ * written out here rather than read from the app, so the app asking for a word
+ * the backend does not know fails against the stand-in as it would against the backend.
+ */
+const STATUS_WORDS = new Set<string>([
+  'PLACED',
+  'ACCEPTED',
+  'SHIPPED',
+  'DELIVERED',
+  'COMPLETED',
+  'REJECTED',
+  'CANCELLED',
+]);
 
 /** Waits ms, or less when the signal fires (the sandbox is stopping). */
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
@@ -50,6 +62,12 @@ export const apiHooksPlugin = fp<Omit<ApiOptions, 'store' | 'verify'>>(async (ap
         .send();
       return reply;
     }
+  });
+
+  // Merchant data never stays in a browser's cache: after a logout on a shared
+  // computer the next person must find nothing of it there.
+  app.addHook('onRequest', async (request, reply) => {
+    if (splitUrl(request.url).path.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
 
   // Faults come first: they stand for a backend that misbehaves.

@@ -5,6 +5,9 @@
  */
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { freePorts } from '../../tooling/ports';
+import { indexHtmlOf, registerSecurityHeaders } from '../../tooling/securityHeaders';
+import { sandboxBuildAddresses } from '../../tooling/webBuild';
 import type { Seed } from '../seed';
 import { apiHooksPlugin, apiRoutesPlugin } from './api';
 import { assetsPlugin } from './assets';
@@ -61,9 +64,19 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     ? Fastify({ ...common, http2: true, https: { ...tls, allowHTTP1: true } })
     : Fastify(common)) as unknown as FastifyInstance;
   const scheme = tls ? 'https' : 'http';
-  let port = 0;
+  // known before any route: the security headers name the addresses the build has for it
+  const port = options.port || (await freePorts(1))[0];
 
   await app.register(errorsPlugin, { log });
+  await registerSecurityHeaders(app, {
+    addresses: sandboxBuildAddresses({
+      apiPort: port,
+      identityPort: Number(new URL(identityUrl).port),
+      https: Boolean(tls),
+    }),
+    indexHtml: webDir ? indexHtmlOf(webDir) : () => undefined,
+    https: Boolean(tls),
+  });
   await registerCompression(app);
   await app.register(requestLogPlugin, { requests, log });
   await app.register(stoppingPlugin, { stopping: stopping.signal });
@@ -80,9 +93,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   await app.register(webPlugin, { webDir, log });
 
   const closeServer = closer(app);
-  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
-  const address = app.server.address();
-  port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  await app.listen({ host: '127.0.0.1', port });
   let stopped: Promise<void> | undefined;
   const stop = async () => {
     stopping.abort(); // delayed fault answers end now

@@ -4,6 +4,7 @@
  * apiconfig hands out a real ID token of the user pool.
  */
 import { registrationProblem, signUpRecord as formRecord } from '../../src/auth/registration';
+import { STATUS_TABLE } from '../../src/services/statuses';
 import { freePorts } from '../../tooling/ports';
 import { idToken, inspect, signUpRecord, type Stack, startStack } from '../testSupport';
 
@@ -130,6 +131,14 @@ describe('userservice and orderServices', () => {
     log.forEach((r, i) => expect(r.startedAt).toBeGreaterThanOrEqual(mockAsked[i]));
     // success of getUser and getOrder is silent; getUserbyEmail logs the answer
     expect(logSpy.mock.calls).toEqual([[[expect.objectContaining({ pk: 'TVK1001' })]]]);
+  });
+
+  it("asks only for status words the backend knows: a list for each of the app's statuses", async () => {
+    const { orderServices } = services;
+    for (const { word } of STATUS_TABLE) {
+      const list = await orderServices.getOrder('TVK1001', word);
+      expect([word, Array.isArray(list)]).toEqual([word, true]);
+    }
   });
 
   it('asks for an e-mail holding "+" exactly as given', async () => {

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 
+import { inlineScriptHashes, securityHeaderSet } from '../../tooling/securityHeaders';
+import { sandboxBuildAddresses } from '../../tooling/webBuild';
 import { DEFAULT_SEED, loadSeed, SEED_DIR } from '../sandbox';
 import { type Backend, startBackend } from '.';
 import { cacheControlFor } from './serving';
@@ -45,16 +47,65 @@ function raw(port: number, request: string): Promise<{ head: string; body: strin
 }
 
 // No token is checked here, so no user pool is needed.
-const start = (http2 = false) =>
+const start = (http2 = false, dir = webDir) =>
   startBackend({
     port: 0,
     seed: loadSeed(DEFAULT_SEED).seed,
     seedDir: SEED_DIR,
     identityUrl: 'http://127.0.0.1:9',
-    webDir,
+    webDir: dir,
     http2,
     quiet: true,
   });
+
+describe('security headers', () => {
+  let backend: Backend;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'tovrika-headers-'));
+    mkdirSync(path.join(dir, path.dirname(SCRIPT)), { recursive: true });
+    writeFileSync(path.join(dir, SCRIPT), BODY);
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><script>window.first = 1;</script>');
+    writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    backend = await start(false, dir);
+  });
+  afterAll(async () => {
+    await backend.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('every answer carries the set the export writes for a static host, for the build of these ports', async () => {
+    const html = () => '<!doctype html><script>window.first = 1;</script>';
+    const expected = await securityHeaderSet({
+      addresses: sandboxBuildAddresses({ apiPort: backend.port, identityPort: 9, https: false }),
+      indexHtml: html,
+      https: false,
+    });
+    expect(expected['content-security-policy']).toContain(inlineScriptHashes(html())[0]);
+    expect(expected['strict-transport-security']).toBeUndefined();
+    for (const address of [
+      '/',
+      '/orders/PLACED%20ORDERS',
+      `/${SCRIPT}`,
+      '/sw.js',
+      '/api/retailer/get/TVK1001',
+    ]) {
+      const { headers } = await fetch(`${backend.url}${address}`);
+      const got = Object.fromEntries(Object.keys(expected).map((name) => [name, headers.get(name)]));
+      expect([address, got]).toEqual([address, expected]);
+      expect(headers.get('x-powered-by')).toBeNull();
+    }
+  });
+
+  it('a build put in place under a running sandbox is allowed its own inline scripts', async () => {
+    const next = '<!doctype html><script>window.first = 2;</script><script src="/a.js"></script>';
+    writeFileSync(path.join(dir, 'index.html'), next);
+    const policy = (await fetch(`${backend.url}/login`)).headers.get('content-security-policy') ?? '';
+    expect(inlineScriptHashes(next)).toHaveLength(1);
+    expect(policy).toContain(inlineScriptHashes(next)[0]);
+    expect(policy).not.toContain(inlineScriptHashes('<script>window.first = 1;</script>')[0]);
+  });
+});
 
 describe('serving like a production host', () => {
   it.each([
@@ -229,6 +280,9 @@ describe('serving like a production host', () => {
         expect(api.headers[':status']).toBe(401); // no token, as over HTTP/1.1
         const health = await get('/__sandbox/health', 'gzip');
         expect(JSON.parse(health.body.toString())).toEqual({ ok: true });
+        // over TLS the browser is told to keep to it
+        const page = await get('/', 'gzip');
+        expect(page.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
       } finally {
         session.close();
       }

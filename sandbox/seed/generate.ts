@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Seed, SeedUser } from '../seed';
+import { DEMO_MERCHANT } from './demoMerchant';
 
 type Order = Record<string, unknown>;
 
@@ -118,10 +119,10 @@ function ordersByStatus(merchantId: string, counts: Record<string, number>, pref
 
 const users: SeedUser[] = [
   {
-    email: 'merchant@tovrika.test',
-    password: 'Merchant@123',
+    email: DEMO_MERCHANT.email,
+    password: DEMO_MERCHANT.password,
     attributes: {
-      'custom:merchant': 'TVK1001',
+      'custom:merchant': DEMO_MERCHANT.merchantId,
       name: 'Rohan Patil',
       given_name: 'Rohan',
       family_name: 'Patil',

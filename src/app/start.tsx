@@ -10,6 +10,7 @@ import { installFrame } from '@/platform/screenFrame';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { loadSharedChunkOnDemand } from '@/platform/sharedChunk';
 import { keepSplash } from '@/platform/splash';
+import { installSystemColorStyle } from '@/platform/systemColors';
 import { checkServer } from '@/services/server';
 import { createAppStore } from '@/store';
 
@@ -25,6 +26,7 @@ export function start(): void {
   loadSharedChunkOnDemand();
   installFrame();
   installFocusStyle();
+  installSystemColorStyle();
   const store = createAppStore();
   let failure: string | undefined;
   try {

@@ -1,5 +1,4 @@
 import {
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { surfaceStyles } from '@/platform/surfaceStyles';
 import { colors, typeScale } from '@/theme/theme';
 
+import { Button } from './Button';
 import { formStyles } from './formStyles';
 import type { KeyboardKind } from './LabelledTextField';
 import { inputMaxLength } from './textLimit';
@@ -24,7 +24,7 @@ export interface ButtonFieldProps {
   value?: string;
   /** The button's label, e.g. "+" or "+91". */
   btnValue: string;
-  /** Where the button sits in the box and how it looks. */
+  /** Where the button sits in the box and how it looks (its text in the brand colour unless `btnTextStyle` says otherwise). */
   styleBtn?: StyleProp<ViewStyle>;
   btnTextStyle?: StyleProp<TextStyle>;
   /** Without it the button is shown but does nothing (announced as unavailable). */
@@ -65,16 +65,14 @@ export function ButtonField({
             accessibilityLabel={labelName}
           />
         </View>
-        <Pressable
-          style={styleBtn}
+        <Button
+          preset="link"
+          label={btnValue}
           onPress={onClick}
+          style={styleBtn}
+          textStyle={btnTextStyle}
           testID={`${testID}-button`}
-          accessibilityRole="button"
-          accessibilityLabel={btnValue}
-          disabled={!onClick}
-        >
-          <Text style={btnTextStyle}>{btnValue}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, elevation, radius, typeScale } from '@/theme/theme';
 
 export interface CardProps {
@@ -35,6 +36,7 @@ export function Card({ children, title, style, onPress, accessibilityLabel, role
         style={[styles.card, style]}
         onPress={onPress}
         testID={testID}
+        {...surfaceEdge}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
       >
@@ -43,7 +45,7 @@ export function Card({ children, title, style, onPress, accessibilityLabel, role
     );
   }
   return (
-    <View style={[styles.card, style]} role={role} testID={testID}>
+    <View style={[styles.card, style]} role={role} testID={testID} {...surfaceEdge}>
       {content}
     </View>
   );

@@ -17,6 +17,7 @@ export function DateField({
   value,
   pattern,
   placeholder,
+  label,
   minDate,
   maxDate,
   onChange,
@@ -33,7 +34,9 @@ export function DateField({
       mode="date"
       value={date}
       text={text}
+      pattern={pattern}
       placeholder={placeholder}
+      label={label}
       minimumDate={parseIn(minDate, pattern) ?? undefined}
       maximumDate={parseIn(maxDate, pattern) ?? undefined}
       confirmText={confirmText}

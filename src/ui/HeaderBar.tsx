@@ -3,6 +3,7 @@ import { type ReactNode, type Ref, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFitText } from '@/platform/fitText';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors } from '@/theme/theme';
 
 import { IconButton } from './IconButton';
@@ -48,7 +49,7 @@ export function HeaderBar({
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={mainStyle.headerStyle} testID="header-bar" role="banner">
+    <View style={mainStyle.headerStyle} testID="header-bar" role="banner" {...surfaceEdge}>
       <IconButton
         ref={leftRef}
         name={left}

@@ -1,8 +1,12 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
+import { useFocusScope } from '@/platform/focusScope';
+import { focusInset } from '@/platform/focusStyle';
+import { focusListItem, listKeys } from '@/platform/keyActivation';
 import { frameLeft } from '@/platform/screenFrame';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, elevation, typeScale } from '@/theme/theme';
 
 import { formStyles } from './formStyles';
@@ -67,6 +71,15 @@ export function LabelledDropdown({
     buttonRef.current?.measureInWindow((x, y, w, h) => setAnchor({ x: x - frameLeft(), y, w, h }));
   };
 
+  // The open list has the keyboard: it opens on the chosen option (the first when none is),
+  // the arrow keys, Home and End move in it, Escape closes it, and the focus goes back to
+  // the button, which then shows the pick.
+  const listRef = useRef<View>(null);
+  useFocusScope(listRef, open, { onEscape: close, restore: buttonRef });
+  useEffect(() => {
+    if (open) focusListItem(listRef.current);
+  }, [open]);
+
   // The button's name in the browser is its caption and what it shows ("Gender* Female").
   const captionId = `${useId()}-caption`;
   const textId = `${captionId}-text`;
@@ -112,25 +125,33 @@ export function LabelledDropdown({
             onPress={close}
             testID={`${testID}-backdrop`}
             accessible={false}
+            focusable={false}
           />
           <ScrollView
             style={[styles.list, placement(anchor)]}
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
             testID={`${testID}-list`}
+            {...surfaceEdge}
           >
-            {data.map((option, i) => (
-              <Pressable
-                key={`${i}-${option}`}
-                style={styles.row}
-                onPress={() => pick(option, i)}
-                testID={`${testID}-option-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={option}
-              >
-                <Text style={styles.rowText}>{option}</Text>
-              </Pressable>
-            ))}
+            <View ref={listRef} {...listKeys()}>
+              {data.map((option, i) => (
+                <Pressable
+                  key={`${i}-${option}`}
+                  style={styles.row}
+                  {...focusInset}
+                  onPress={() => pick(option, i)}
+                  testID={`${testID}-option-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={option}
+                  accessibilityState={{ selected: option === shown }}
+                  // react-native-web passes on only the aria form of the state
+                  aria-selected={option === shown}
+                >
+                  <Text style={styles.rowText}>{option}</Text>
+                </Pressable>
+              ))}
+            </View>
           </ScrollView>
         </Modal>
       ) : null}

@@ -2,8 +2,11 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFocusScope } from '@/platform/focusScope';
+import { focusInset } from '@/platform/focusStyle';
+import { focusListItem, listKeys } from '@/platform/keyActivation';
 import { focusContainer, prefersTouch } from '@/platform/pointer';
 import { type FocusPlace, noteFocus } from '@/platform/screenFocus';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { Button } from './Button';
@@ -55,11 +58,13 @@ const OptionRow = memo(function OptionRow({ option, index, selected, testID, onP
   return (
     <Pressable
       style={styles.row}
+      {...focusInset}
       onPress={() => onPick(index)}
       testID={`${testID}-option-${index}`}
       accessibilityRole="button"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Text style={[styles.rowText, selected && styles.selected]} numberOfLines={1}>
         {option.label}
@@ -94,12 +99,17 @@ export function OptionPicker<T extends PickerOption>({
   // Where the keyboard was when the picker opened: a pick moves on to the field after
   // that box, a cancel goes back to it.
   const [opener, setOpener] = useState<FocusPlace | null>(null);
+  // The card opens centred, then keeps that top edge while the filter shortens the
+  // list, so that the filter line stays under the typing instead of moving with the centre.
+  const [top, setTop] = useState<number | null>(null);
+  const list = useRef<View>(null);
   // Each opening starts with an empty filter.
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {
       setFilter('');
       setOpener(noteFocus());
+      setTop(null);
     }
   }
   // lowered once per option list, not once per key
@@ -133,10 +143,19 @@ export function OptionPicker<T extends PickerOption>({
       onRequestClose={cancel}
       aria-label={title ?? label ?? 'Options'}
     >
-      <View style={styles.backdrop} testID={`${testID}-backdrop`}>
+      <View style={[styles.backdrop, top !== null && styles.pinned]} testID={`${testID}-backdrop`}>
         {/* Focusable itself: on a touch device the card, not the filter line, takes the focus at
             opening, so no on-screen keyboard covers the list and "Cancel". */}
-        <View style={styles.card} testID={testID} tabIndex={-1} ref={card}>
+        <View
+          style={[styles.card, top !== null && { marginTop: top }]}
+          testID={testID}
+          tabIndex={-1}
+          ref={card}
+          {...surfaceEdge}
+          onLayout={(e) => {
+            if (top === null) setTop(e.nativeEvent.layout.y);
+          }}
+        >
           {title ? (
             <Text style={styles.title} testID={`${testID}-title`}>
               {title}
@@ -150,35 +169,41 @@ export function OptionPicker<T extends PickerOption>({
             autoCapitalize="none"
             value={filter}
             onChangeText={setFilter}
+            // the down arrow goes on into the list
+            onKeyPress={(e) => {
+              if (e.nativeEvent.key === 'ArrowDown') focusListItem(list.current);
+            }}
             autoFocus={!touch}
             testID={`${testID}-filter`}
             accessibilityLabel="Filter"
           />
-          <FlatList
-            style={styles.list}
-            data={shown as T[]}
-            keyExtractor={(_o, i) => String(i)}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            windowSize={5}
-            getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
-            renderItem={({ item, index }) => (
-              <OptionRow
-                option={item}
-                index={index}
-                selected={selectedLabel !== undefined && item.label === selectedLabel}
-                testID={testID}
-                onPick={pickAt}
-              />
-            )}
-            ListEmptyComponent={
-              <View style={styles.row}>
-                <Text style={styles.rowText} testID={`${testID}-no-matches`}>
-                  No matches
-                </Text>
-              </View>
-            }
-          />
+          <View ref={list} style={styles.list} {...listKeys()}>
+            <FlatList
+              style={styles.listScroll}
+              data={shown as T[]}
+              keyExtractor={(_o, i) => String(i)}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              windowSize={5}
+              getItemLayout={(_d, index) => ({ length: ROW, offset: ROW * index, index })}
+              renderItem={({ item, index }) => (
+                <OptionRow
+                  option={item}
+                  index={index}
+                  selected={selectedLabel !== undefined && item.label === selectedLabel}
+                  testID={testID}
+                  onPick={pickAt}
+                />
+              )}
+              ListEmptyComponent={
+                <View style={styles.row}>
+                  <Text style={styles.rowText} testID={`${testID}-no-matches`}>
+                    No matches
+                  </Text>
+                </View>
+              }
+            />
+          </View>
           <Button
             preset="link"
             label="Cancel"
@@ -199,6 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  pinned: { justifyContent: 'flex-start' },
   card: {
     width: 0.8 * width,
     maxHeight: 0.7 * height,
@@ -226,7 +252,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     color: colors.black,
   },
-  list: { flexGrow: 0, flexShrink: 1 },
+  list: { flexShrink: 1, minHeight: 0 },
+  listScroll: { flexGrow: 0, flexShrink: 1 },
   row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
   rowText: { ...typeScale.field, color: colors.text },
   selected: { color: colors.brand, fontWeight: 'bold' },

@@ -16,6 +16,7 @@ export function TimeField({
   value,
   pattern,
   placeholder,
+  label,
   twelveHour,
   onChange,
   confirmText = 'Confirm',
@@ -31,7 +32,9 @@ export function TimeField({
       mode="time"
       value={date}
       text={text}
+      pattern={pattern}
       placeholder={placeholder}
+      label={label}
       twelveHour={twelveHour}
       confirmText={confirmText}
       cancelText={cancelText}

@@ -36,6 +36,8 @@ export function shownText(
 /** The props the date and the time field have in common. */
 export interface PickerFieldProps {
   placeholder?: string;
+  /** The field's name: its caption (the placeholder when absent). */
+  label?: string;
   /** A confirmed pick, as a text in `pattern`. */
   onChange?: (text: string) => void;
   confirmText?: string;

@@ -62,6 +62,7 @@ export const GLYPH_MAPS = {
   Ionicons: {
     'call-outline': 61913,
     'cash-outline': 61958,
+    'checkmark-circle': 61982,
     'link-sharp': 62394,
     'logo-whatsapp': 62501,
   },

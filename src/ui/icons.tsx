@@ -86,6 +86,7 @@ const glyphs = {
   'call-outline': entry(Ionicons, 'call-outline'),
   'logo-whatsapp': entry(Ionicons, 'logo-whatsapp'),
   'cash-outline': entry(Ionicons, 'cash-outline'),
+  'checkmark-circle': entry(Ionicons, 'checkmark-circle'),
   'shield-key-outline': entry(MaterialCommunityIcons, 'shield-key-outline'),
   'facebook-official': entry(FontAwesome, 'facebook-official'),
   instagram: entry(FontAwesome, 'instagram'),

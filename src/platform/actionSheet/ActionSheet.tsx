@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeSignal } from '@/platform/changeSignal';
 import { useFocusTrap } from '@/platform/focusScope/focusTrap';
+import { focusInset } from '@/platform/focusStyle/index.web';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, typeScale } from '@/theme/theme';
 
 import type { SheetOptions, ShowSheet } from './types';
@@ -87,6 +89,7 @@ export function SheetHost() {
         ref={sheetRef}
         style={styles.sheet}
         testID="sheet"
+        {...surfaceEdge}
         role="dialog"
         aria-modal
         aria-label={sheet.title}
@@ -108,6 +111,7 @@ export function SheetHost() {
             accessibilityRole="button"
             accessibilityLabel={label}
             style={styles.row}
+            {...focusInset}
             onPress={() => pick(sheet, i)}
           >
             <Text style={[styles.rowText, i === sheet.destructiveButtonIndex && styles.destructive]}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeSignal } from '@/platform/changeSignal';
 import { useFocusTrap } from '@/platform/focusScope/focusTrap';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, elevation, radius, typeScale } from '@/theme/theme';
 
 import type { AlertButton, ShowAlert } from './types';
@@ -115,6 +116,7 @@ export function AlertHost() {
         ref={cardRef}
         style={styles.card}
         testID="alert-dialog"
+        {...surfaceEdge}
         role="alertdialog"
         aria-modal
         aria-labelledby={`alert-title-${alert.id}`}

@@ -45,7 +45,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
         onPress={start}
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={text || placeholder}
+        accessibilityLabel={props.label ? `${props.label} ${text}`.trim() : text || placeholder}
       >
         <Text style={[props.textStyle, !text && { color: props.placeholderColor ?? colors.placeholder }]}>
           {text || placeholder}

@@ -6,7 +6,11 @@ export interface DateTimeInputProps {
   value: Date | null;
   /** What the field shows; the placeholder shows while it is empty. */
   text: string;
+  /** The display pattern (dayjs tokens): typed digits fill its fields in the order shown. */
+  pattern: string;
   placeholder?: string;
+  /** The field's name for assistive technology: its caption; the placeholder when absent. */
+  label?: string;
   /** Bounds of a date pick, compared by day. */
   minimumDate?: Date;
   maximumDate?: Date;

@@ -21,13 +21,14 @@ describe('the focus rules', () => {
         mode="time"
         value={null}
         text=""
+        pattern="HH:mm a"
         confirmText="OK"
         cancelText="Cancel"
         onPick={() => {}}
       />,
     );
     // the rule reaches the input the field draws
-    expect(container.querySelector(`[${DATE_BOX_ATTR}] > input[type="time"]`)).not.toBeNull();
+    expect(container.querySelector(`[${DATE_BOX_ATTR}] > input`)).not.toBeNull();
     expect(withHas.some((s) => s.startsWith(`[${DATE_BOX_ATTR}]:has(> input`))).toBe(true);
   });
 });

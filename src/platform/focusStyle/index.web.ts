@@ -2,8 +2,14 @@ import { focusRing } from '@/theme/theme';
 
 export const FOCUS_STYLE_ID = 'focus-style';
 
-/** Marks the box a date or time input lies over (dateTimePicker.web.tsx). */
+/** Marks the box of a date or time field, around its text input (dateTimePicker). */
 export const DATE_BOX_ATTR = 'data-date-box';
+
+/** Marks a control that fills its clipped box edge to edge (a list row): its ring is drawn inside it. */
+export const FOCUS_INSET_ATTR = 'data-focus-inset';
+
+/** Props for such a control (react-native-web writes dataSet as data-*). */
+export const focusInset: object = { dataSet: { focusInset: '' } };
 
 const LIVE = ['button', 'link', 'checkbox', 'radio', 'switch']
   .map((role) => `[role="${role}"]:not([aria-disabled="true"])`)
@@ -19,10 +25,13 @@ export function focusCss(): string {
     `:focus-visible { ${ring} }`,
     // Headings and dialog cards take the focus from script, to start reading there: no mark.
     `[tabindex="-1"]:focus { outline: none !important; }`,
-    // A custom date or time field: its input is invisible over the box, so the box shows the mark.
+    // A date or time field: the mark goes round its box (its message included), not the bare text.
     // The box is named by its attribute: a :has() rule on any element would be matched
     // against every element at each style pass (hundreds of ms at start on a slow phone).
     `[${DATE_BOX_ATTR}]:has(> input:focus-visible) { ${ring} }`,
+    `[${DATE_BOX_ATTR}] > input:focus-visible { outline: none !important; }`,
+    // Drawn outside, the ring of a row that touches the edges of its clipped list loses its sides.
+    `[${FOCUS_INSET_ATTR}]:focus-visible { outline-offset: -${focusRing.width}px !important; }`,
     // What a mouse can use shows the pointer and darkens a little under it; what does
     // nothing yet keeps the default cursor and no hover.
     `${LIVE} { cursor: pointer; }`,

@@ -10,3 +10,13 @@ export function toggleKeys(_onPress: () => void): object {
 
 /** Phones: `submitBehavior="submit"` on the field keeps the keyboard up. */
 export const keepFocusOnSubmit: object = {};
+
+/** Phones: a list is walked by swiping with the screen reader. */
+export function listKeys(): object {
+  return {};
+}
+
+/** Phones: nothing to focus; false. */
+export function focusListItem(_list: unknown): boolean {
+  return false;
+}

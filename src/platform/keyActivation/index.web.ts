@@ -1,5 +1,7 @@
 import type { KeyboardEvent } from 'react';
 
+import { reveal } from '@/platform/focusScope/reveal';
+
 /**
  * Props that make a text link (a Text with a press action) act on Enter, as a
  * browser link does; the browser does that only for real anchors.
@@ -35,3 +37,45 @@ export function toggleKeys(onPress: () => void): object {
  * and the field keeps the focus; react-native-web blurs a one-line field after a submit.
  */
 export const keepFocusOnSubmit: object = { blurOnSubmit: false };
+
+/** The choices of a list: its controls that Tab could reach. */
+function listItems(list: HTMLElement): HTMLElement[] {
+  return Array.from(list.querySelectorAll<HTMLElement>('[role="button"], [role="option"]')).filter(
+    (el) => el.tabIndex >= 0 && el.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+function focusItem(item: HTMLElement | undefined): boolean {
+  if (!item) return false;
+  item.focus({ preventScroll: true });
+  reveal(item);
+  return true;
+}
+
+/**
+ * Props for a list of choices (a dropdown's options, a picker's rows): the arrow keys
+ * move the focus from choice to choice, Home and End to the first and the last drawn.
+ */
+export function listKeys(): object {
+  return {
+    onKeyDown: (e: KeyboardEvent) => {
+      if (!['ArrowDown', 'ArrowUp', 'Home', 'End'].includes(e.key)) return;
+      const items = listItems(e.currentTarget as HTMLElement);
+      if (items.length === 0) return;
+      e.preventDefault();
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      const last = items.length - 1;
+      const to = { Home: 0, End: last, ArrowDown: Math.min(at + 1, last), ArrowUp: Math.max(at - 1, 0) }[
+        e.key
+      ];
+      focusItem(items[to ?? 0]);
+    },
+  };
+}
+
+/** Focuses the list's chosen entry (`aria-selected`), else its first; false when it has none. */
+export function focusListItem(list: unknown): boolean {
+  if (!(list instanceof HTMLElement)) return false;
+  const items = listItems(list);
+  return focusItem(items.find((el) => el.getAttribute('aria-selected') === 'true') ?? items[0]);
+}

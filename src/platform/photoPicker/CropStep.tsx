@@ -7,6 +7,7 @@ import {
 } from 'react';
 
 import { useFocusTrap } from '@/platform/focusScope/focusTrap';
+import { FOCUS_INSET_ATTR } from '@/platform/focusStyle/index.web';
 import { prefersTouch } from '@/platform/pointer';
 import { frameSize } from '@/platform/screenFrame';
 import { colors, fontSizes, radius } from '@/theme/theme';
@@ -176,6 +177,8 @@ function CropStep({ job: j }: { job: CropJob }) {
           ref={frameRef}
           data-testid="crop-frame"
           data-handle="move"
+          // the frame may fill the clipped picture: its ring is drawn inside it
+          {...{ [FOCUS_INSET_ATTR]: '' }}
           tabIndex={0}
           role="group"
           aria-label={HANDLE_NAMES.move}

@@ -12,8 +12,10 @@ import { Animated, PanResponder, type PanResponderInstance, Pressable, StyleShee
 import { useFocusScope, useInert } from '@/platform/focusScope';
 import { frameLeft } from '@/platform/screenFrame';
 import { surfaceStyles } from '@/platform/surfaceStyles';
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors } from '@/theme/theme';
 import { width as windowWidth } from '@/ui/layout';
+import { motionReduced } from '@/ui/reducedMotion';
 import { useScreenShown } from '@/ui/useScreenFocus';
 
 export interface DrawerHandle {
@@ -106,11 +108,14 @@ class DrawerMotion implements DrawerHandle {
     this.onShown(true);
     this.opened = to === 1;
     this.onOpen(this.opened);
-    Animated.timing(this.progress, { toValue: to, duration: MOTION_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished && to === 0) this.onShown(false);
-      },
-    );
+    // with less motion asked for, the drawer is just there (or gone): no slide
+    Animated.timing(this.progress, {
+      toValue: to,
+      duration: motionReduced() ? 0 : MOTION_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && to === 0) this.onShown(false);
+    });
   }
 
   open = () => this.settle(1);
@@ -172,6 +177,7 @@ export function Drawer({ content, children, ref, screenWidth = windowWidth, open
             !shown && styles.hidden,
           ]}
           testID="drawer"
+          {...surfaceEdge}
           role="navigation"
           aria-label="Side menu"
           accessibilityElementsHidden={!open}

@@ -7,6 +7,7 @@ import { navigate } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { subscribeBackKey } from '@/platform/backKey';
 import { hideSplash } from '@/platform/splash';
+import { surfaceEdge } from '@/platform/systemColors';
 import { orderServices } from '@/services/orderServices';
 import { type StatusWord, TILE_STATUSES, type TileStatus } from '@/services/statuses';
 import { userservice } from '@/services/userservice';
@@ -124,7 +125,7 @@ export default function HomeScreen() {
                 </Text>
               ) : null}
             </View>
-            <View style={styles.bottomBar} testID="qa-bar">
+            <View style={styles.bottomBar} testID="qa-bar" {...surfaceEdge}>
               <Glyph name="chat" size={22} color={colors.white} />
               <Text style={styles.bottomText}>Q & A</Text>
             </View>

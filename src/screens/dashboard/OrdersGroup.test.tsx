@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { motionReduced } from '@/ui/reducedMotion';
+
 import { HIDE_MS, OrdersGroup, SHOW_MS } from './OrdersGroup';
+
+jest.mock('@/ui/reducedMotion', () => ({ motionReduced: jest.fn(() => false) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -40,5 +44,18 @@ describe('OrdersGroup', () => {
     r.rerender(group(true));
     wait(HIDE_MS + SHOW_MS);
     expect(shown()).toBe(true);
+  });
+
+  it('with less motion asked for, appears whole at once and is gone at once, without sliding', () => {
+    jest.mocked(motionReduced).mockReturnValue(true);
+    const r = render(group(false));
+    r.rerender(group(true));
+    act(() => jest.advanceTimersByTime(16));
+    const style = () => screen.getByTestId('menu-orders-group').props.style;
+    expect(style()).toMatchObject({ opacity: 1, transform: [{ translateX: 0 }] });
+    r.rerender(group(false));
+    act(() => jest.advanceTimersByTime(16));
+    expect(shown()).toBe(false);
+    jest.mocked(motionReduced).mockReturnValue(false);
   });
 });

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { motionReduced } from '@/ui/reducedMotion';
+
 export const SHOW_MS = 500;
 export const HIDE_MS = 250;
 const SLIDE = 40;
@@ -26,17 +28,19 @@ export function OrdersGroup({ visible, children }: { visible: boolean; children:
     if (first && !visible) return;
     opacity.stopAnimation();
     shift.stopAnimation();
+    // with less motion asked for, the entries just appear and go
+    const duration = (ms: number) => (motionReduced() ? 0 : ms);
     if (visible) {
       shift.setValue(-SLIDE);
       Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: SHOW_MS, useNativeDriver: false }),
-        Animated.timing(shift, { toValue: 0, duration: SHOW_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: duration(SHOW_MS), useNativeDriver: false }),
+        Animated.timing(shift, { toValue: 0, duration: duration(SHOW_MS), useNativeDriver: false }),
       ]).start();
       return;
     }
     Animated.parallel([
-      Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver: false }),
-      Animated.timing(shift, { toValue: SLIDE, duration: HIDE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: duration(HIDE_MS), useNativeDriver: false }),
+      Animated.timing(shift, { toValue: SLIDE, duration: duration(HIDE_MS), useNativeDriver: false }),
     ]).start(({ finished }) => {
       if (finished) setHiddenIn(period);
     });

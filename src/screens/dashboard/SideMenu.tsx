@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { logOut } from '@/store/logOut';
 import { selectMerchant } from '@/store/selectors';
 import { colors, spacing, typeScale } from '@/theme/theme';
+import { Button } from '@/ui/Button';
 import { showComingSoon } from '@/ui/comingSoon';
 import { Glyph, type GlyphName } from '@/ui/icons';
 import { width } from '@/ui/layout';
@@ -131,13 +132,14 @@ export function SideMenu() {
         <Text style={styles.email} numberOfLines={linesFor(2)} ellipsizeMode="tail" testID="menu-email">
           {textOf(merchant.email)}
         </Text>
-        <Pressable
+        <Button
+          preset="link"
+          label="View My Profile"
           onPress={() => navigate('MyProfile')}
+          style={styles.profileLinkBox}
+          textStyle={styles.profileLink}
           testID="menu-view-profile"
-          accessibilityRole="button"
-        >
-          <Text style={styles.profileLink}>View My Profile</Text>
-        </Pressable>
+        />
       </View>
 
       <Section title="My Store">
@@ -219,6 +221,8 @@ const styles = StyleSheet.create({
   picture: { width: 0.2 * width, height: 0.2 * width, borderRadius: 12, marginBottom: spacing.smPlus },
   name: { ...typeScale.titleBold, color: colors.white },
   email: { ...typeScale.body, color: colors.white, marginTop: spacing.xxs },
+  // the whole width of the header takes the press; the text stays at its start
+  profileLinkBox: { alignItems: 'flex-start' },
   profileLink: {
     ...typeScale.body,
     color: colors.white,

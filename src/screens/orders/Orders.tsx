@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, Text, View
 import { log } from '@/log/log';
 import { useRouteParams } from '@/navigation/navigation';
 import { useShowSheet } from '@/platform/actionSheet';
+import { surfaceEdge } from '@/platform/systemColors';
 import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
 import { useAppSelector } from '@/store';
@@ -93,7 +94,7 @@ export default function Orders() {
       >
         <Pressable style={styles.backdrop} onPress={closeDialog} testID="custom-date-backdrop">
           {/* Taps on the card stay on the card. */}
-          <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog">
+          <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog" {...surfaceEdge}>
             <Text style={styles.dialogTitle}>Custom Date</Text>
             <View style={styles.fields}>
               <DateField

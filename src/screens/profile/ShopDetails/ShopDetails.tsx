@@ -19,7 +19,7 @@ import { height, width } from '@/ui/layout';
 import { TagInput } from '@/ui/TagInput';
 
 import { SHOP_CARDS, type ShopTextField, type ShopWidget } from './fields';
-import { ChipField, DropdownPair, ignorePick, TimeColumn, widgetStyles } from './fieldWidgets';
+import { ChipField, DropdownPair, TimeColumn, widgetStyles } from './fieldWidgets';
 import { CHIP_LIMITS, SHOP_OPTIONS } from './options';
 import { initialShopDetails, shopDetailsFrom, type ShopDetailsState } from './state';
 
@@ -34,6 +34,8 @@ export default function ShopDetails() {
   // Built the first time the schedule is "Closed", then kept (hidden while it is not),
   // so switching the schedule back and forth keeps the days the merchant ticked.
   const [daysBuilt, setDaysBuilt] = useState(false);
+  // The date of establishment: today until the merchant picks or types one (kept on the screen only).
+  const [doe, setDoe] = useState('');
 
   const closed = form.ss === 'Closed';
   const showsSchedule = closed || form.ss === '7days';
@@ -62,12 +64,13 @@ export default function ShopDetails() {
         <Text style={formStyles.caption}>Date of Establishment*</Text>
         <View style={[formStyles.box, styles.centred]}>
           <DateField
-            value={new Date()}
+            value={doe || new Date()}
             pattern={DATE_PATTERN}
             maxDate={new Date()}
+            label="Date of Establishment*"
             confirmText="Confirm"
             cancelText="Cancel"
-            onChange={ignorePick}
+            onChange={setDoe}
             style={styles.dateField}
             textStyle={widgetStyles.pickerText}
             testID="shop-doe"

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeScale } from '@/theme/theme';
@@ -10,21 +11,20 @@ import { TimeField } from '@/ui/TimeField';
 
 const TIME_PATTERN = 'HH:mm a';
 
-/** The date and time pickers show a choice, which the form does not take. */
-export const ignorePick = () => {};
-
-/** A time of the record, read from the store at each drawing; picks are not taken. */
+/** A time of the record, read from the store at each drawing until the merchant picks one (kept here only). */
 export function TimeColumn(props: { caption: string; value: string; testID: string }) {
+  const [picked, setPicked] = useState<string | null>(null);
   return (
     <View style={styles.timeColumn}>
       <Text style={formStyles.caption}>{props.caption}</Text>
       <TimeField
-        value={props.value}
+        value={picked ?? props.value}
         pattern={TIME_PATTERN}
         twelveHour
+        label={props.caption}
         confirmText="Confirm"
         cancelText="Cancel"
-        onChange={ignorePick}
+        onChange={setPicked}
         style={[formStyles.box, styles.timeField]}
         textStyle={widgetStyles.pickerText}
         testID={props.testID}

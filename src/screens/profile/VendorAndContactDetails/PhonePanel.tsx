@@ -93,6 +93,16 @@ export function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: 
                   >
                     <View style={styles.flagGlyph}>
                       <Glyph name={FLAG_GLYPH[flag]} size={24} color={tint} />
+                      {/* the state told by a mark as well as by colour */}
+                      {on ? (
+                        <Glyph
+                          name="checkmark-circle"
+                          size={14}
+                          color={colors.success}
+                          style={styles.flagOn}
+                          testID={`number-flag-${position}-${flag}-on`}
+                        />
+                      ) : null}
                     </View>
                     <Text style={[styles.flagLabel, { color: tint }]}>{flag}</Text>
                   </Pressable>
@@ -118,5 +128,6 @@ const styles = StyleSheet.create({
   flag: { alignItems: 'center', minWidth: 56 },
   // the four glyph fonts differ in line height: one box keeps the labels level
   flagGlyph: { height: 28, justifyContent: 'center' },
+  flagOn: { position: 'absolute', top: -4, right: -10, backgroundColor: colors.white, borderRadius: 7 },
   flagLabel: { ...typeScale.caption, marginTop: spacing.xxs },
 });
