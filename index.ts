@@ -10,6 +10,5 @@ require('expo/src/async-require');
 // The app's modules are first run here (not at import), after the page has been painted.
 afterFirstPaint(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { start } = require('./src/app/start') as typeof import('./src/app/start');
-  start();
+  (require('./src/app/start') as typeof import('./src/app/start')).start();
 });

@@ -20,7 +20,10 @@ import Root, { type RootProps } from './Root';
 
 const APP_NAME = 'TovrikaBusiness';
 
-/** Store, identity client, registration, then the graph starting at AuthLoading. */
+/**
+ * Store, identity client, registration, then the graph starting at AuthLoading.
+ * @public run by index.ts through a require (after the first paint), which knip does not follow
+ */
 export function start(): void {
   keepSplash();
   loadSharedChunkOnDemand();
