@@ -12,7 +12,9 @@ import Root from './Root';
 
 jest.mock('@/auth/client/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 // The graph itself fails to draw, as any screen in it might.
-jest.mock('./RootNavigator', () => () => {
+const mockNavigatorStarts: (string | undefined)[] = [];
+jest.mock('./RootNavigator', () => ({ startArea }: { startArea?: string }) => {
+  mockNavigatorStarts.push(startArea);
   throw new Error('a screen failed');
 });
 
@@ -95,4 +97,15 @@ it('is mounted at the root: a failing graph shows the notice, not a blank page',
   // the container first resolves its initial address
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
   expect(screen.getByTestId('error-back')).toBeTruthy();
+});
+
+it('a graph built afresh after a failure goes through the startup router, not the area chosen at start', async () => {
+  render(<Root store={createAppStore()} startArea="LoginNavi" />);
+  await screen.findByText('Something went wrong');
+  expect(mockNavigatorStarts).toContain('LoginNavi');
+  mockNavigatorStarts.length = 0;
+  fireEvent.press(screen.getByTestId('error-back'));
+  await screen.findByText('Something went wrong');
+  expect(mockNavigatorStarts.length).toBeGreaterThan(0);
+  expect(mockNavigatorStarts.every((area) => area === undefined)).toBe(true);
 });

@@ -18,8 +18,12 @@ interface State {
  * Catches a drawing error anywhere below it: the app shows a short notice with
  * a way back instead of a blank page. Going back builds the graph anew, so the
  * startup router opens the dashboard (still signed in) or the login screen.
+ * Children given as a function get the round (0 for the first building).
  */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<
+  { children: ReactNode | ((round: number) => ReactNode) },
+  State
+> {
   state: State = { failed: false, round: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -34,7 +38,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   render() {
     if (this.state.failed) return <SomethingWentWrong onRestart={this.restart} />;
-    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+    const { children } = this.props;
+    const { round } = this.state;
+    return <Fragment key={round}>{typeof children === 'function' ? children(round) : children}</Fragment>;
   }
 }
 

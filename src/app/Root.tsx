@@ -38,13 +38,16 @@ export default function Root({ store, startArea, onDrawn }: RootProps) {
       <SafeAreaProvider initialMetrics={startMetrics}>
         <SheetProvider>
           <ErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ formatter: () => 'Tovrika Business' }}
-            >
-              <RootNavigator startArea={startArea} />
-            </NavigationContainer>
+            {(round) => (
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Tovrika Business' }}
+              >
+                {/* a graph built anew after a failure goes through the startup router again */}
+                <RootNavigator startArea={round === 0 ? startArea : undefined} />
+              </NavigationContainer>
+            )}
           </ErrorBoundary>
           <OverlaysHost />
         </SheetProvider>
