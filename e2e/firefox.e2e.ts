@@ -173,6 +173,7 @@ describe('in Firefox', () => {
 
   it('the profile hub opens every section, and back returns to it', async () => {
     const { page } = ff;
+    await page.setViewport({ width: 390, height: 844 });
     await signedInAsMerchant(page);
     await openMenu(page);
     await press(page, 'menu-view-profile');
@@ -182,6 +183,14 @@ describe('in Firefox', () => {
       await press(page, `profile-section-${i}`, 'my-profile');
       await pathIs(page, `/${route.path}`);
       await eventually(async () => expect(await text(page, 'header-title')).toBe(route.title));
+      // the title fits its bar whole (shrunk where it must be), at the 390 px of a phone
+      const title = await shown(page, 'header-title');
+      const fit = await title.evaluate((t) => {
+        const r = document.createRange();
+        r.selectNodeContents(t);
+        return { text: r.getBoundingClientRect().width, room: t.clientWidth };
+      });
+      expect(fit.text).toBeLessThanOrEqual(fit.room);
       await press(page, 'header-left');
       await pathIs(page, '/profile');
       await eventually(async () => expect(await text(page, 'header-title')).toBe('MY PROFILE'));

@@ -184,7 +184,7 @@ function MonthButton(props: { glyph: string; label: string; enabled: boolean; on
       onPress={props.onPress}
       style={styles.monthButton}
     >
-      <Text style={[styles.monthGlyph, !props.enabled && styles.unavailable]} aria-hidden>
+      <Text style={[styles.monthGlyph, !props.enabled && styles.glyphOff]} aria-hidden>
         {props.glyph}
       </Text>
     </Pressable>
@@ -215,6 +215,7 @@ const styles = StyleSheet.create({
   chosenText: { color: colors.white },
   // Unavailable by more than colour: struck through as well as pale.
   unavailable: { color: colors.placeholder, textDecorationLine: 'line-through' },
+  glyphOff: { color: colors.placeholder },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: radius.sm },
   buttonText: { ...typeScale.button, color: colors.brand },

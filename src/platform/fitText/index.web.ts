@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Text } from 'react-native';
 
 import type { UseFitText } from './types';
@@ -7,30 +7,60 @@ export type { UseFitText } from './types';
 
 /** The smallest share of the base size a text is shrunk to. */
 const MIN_SCALE = 0.5;
+/** Sizes are tried in quarter pixels. */
+const STEP = 0.25;
+/** Room kept free: widths are compared with the box's whole-pixel width. */
+const SPARE = 0.5;
+
+/** The drawn width of the node's text at `size`: fractional, unlike scrollWidth (never below the box's). */
+function widthAt(node: HTMLElement, size: number): number {
+  node.style.fontSize = `${size}px`;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return typeof range.getBoundingClientRect === 'function'
+    ? range.getBoundingClientRect().width
+    : node.scrollWidth;
+}
 
 /**
- * The browser has no text shrinking of its own: the text is drawn at its base
- * size on one line, its whole width (scrollWidth) set against the width its box
- * has (clientWidth), and the size scaled down to fit, before the frame is painted.
+ * The largest size, in quarter pixels, at which `node`'s text fits its box on
+ * one line. Widths do not scale with the size in every engine and font (a
+ * fallback font's hinted widths jump between sizes: WebKit without Cochin
+ * drew 17.75 px wider than 18 px scaled down), so the first guess, scaled
+ * from the base size, is checked and stepped down until it fits.
+ */
+export function fittingSize(node: HTMLElement, baseSize: number): number {
+  const drawn = node.style.fontSize;
+  try {
+    const room = node.clientWidth - SPARE;
+    const whole = widthAt(node, baseSize);
+    if (whole <= room || room < 1) return baseSize;
+    const least = baseSize * MIN_SCALE;
+    let size = Math.max(least, Math.floor(((baseSize * room) / whole) * 4) / 4);
+    while (size > least && widthAt(node, size) > room) size -= STEP;
+    return Math.max(least, size);
+  } finally {
+    node.style.fontSize = drawn;
+  }
+}
+
+/**
+ * The browser has no text shrinking of its own: the text is measured on one
+ * line against the width its box has, and drawn at the size that fits, before
+ * the frame is painted; again when a font arrives (the widths change with it).
  */
 export const useFitText: UseFitText = (text, baseSize) => {
   const ref = useRef<Text | null>(null);
   const [fontSize, setFontSize] = useState(baseSize);
   const fit = useCallback(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
-    const drawn = node.style.fontSize;
-    node.style.fontSize = `${baseSize}px`;
-    const whole = node.scrollWidth;
-    const room = node.clientWidth;
-    node.style.fontSize = drawn;
-    // scrollWidth is rounded to whole pixels: a pixel to spare, so no "…" shows
-    const size =
-      whole > room && room > 1
-        ? Math.max(baseSize * MIN_SCALE, Math.floor(((baseSize * (room - 1)) / whole) * 4) / 4)
-        : baseSize;
-    setFontSize(size);
+    if (node) setFontSize(fittingSize(node, baseSize));
   }, [baseSize]);
   useLayoutEffect(fit, [fit, text]);
+  useEffect(() => {
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener?.('loadingdone', fit);
+    return () => fonts?.removeEventListener?.('loadingdone', fit);
+  }, [fit]);
   return { ref, fontSize, onLayout: fit, textProps: { numberOfLines: 1 } };
 };
