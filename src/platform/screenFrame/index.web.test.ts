@@ -133,4 +133,23 @@ describe("the shell page's start script", () => {
     run();
     expect(document.documentElement.getAttribute('data-start')).toBe(splash ? 'splash' : null);
   });
+
+  // the page is drawn as designed; the app draws a larger text or more contrast itself
+  it.each([
+    [
+      'more contrast',
+      () => (window.matchMedia = ((q: string) => ({ matches: /contrast: more/.test(q) })) as never),
+    ],
+    ['text at 200 %', () => (document.documentElement.style.fontSize = '32px')],
+  ])('%s: the splash', (_, ask) => {
+    const { matchMedia } = window;
+    try {
+      ask();
+      run();
+      expect(document.documentElement.getAttribute('data-start')).toBe('splash');
+    } finally {
+      window.matchMedia = matchMedia;
+      document.documentElement.style.fontSize = '';
+    }
+  });
 });
