@@ -26,7 +26,8 @@ const extensions = web
   : ['.native.ts', '.native.tsx', '.ios.ts', '.ios.tsx', '.android.ts', '.android.tsx', ...native];
 
 const folder = (name) => `^${name}/`;
-const onAFloor = `^(${FLOORS.flat().join('|')})/`;
+// what the rules guard: every folder that holds floors (src/ itself too, with whatever lies loose in it)
+const house = `^(${[...new Set(FLOORS.flat().map((f) => f.split('/')[0]))].join('|')})/`;
 
 // One rule per floor: from a folder of it, only the folder itself and the floors below.
 // A folder nested in another (auth/client in auth) is a floor of its own.
@@ -44,7 +45,7 @@ function floorRules() {
         pathNot: nested.map(folder),
       },
       to: {
-        path: onAFloor,
+        path: house,
         pathNot: ['^$1/', ...below.map(folder)],
       },
     };

@@ -76,6 +76,20 @@ describe('text at 200 %', () => {
     await page.getByTestId('shop-type-localCheck').waitFor();
     expect(await textFaults(page, ['[data-testid="shop-type"] [role="main"]'])).toEqual([]);
   });
+
+  it.each([
+    ['the profile hub', '/profile', 'profile-section-0', '[data-testid^="profile-section-"]'],
+    ['Shop Details', '/profile/shop-details', 'shop-card-address', '[data-testid^="shop-card-"]'],
+    ['Vendor Details', '/profile/vendor-contact', 'vendor-details', '[data-testid="vendor-details"]'],
+    ['the documents', '/profile/documents', 'picture-row-0', '[data-testid^="picture-row-"]'],
+    ['the policy tiles', '/profile/terms', 'policy-tile-0', '[data-testid^="policy-tile-"]'],
+  ])('on %s, no text is cut or overlaps', async (_name, path, shown, selector) => {
+    const { page } = app;
+    await toDashboard(page, { textScale: 2 });
+    await goToPath(page, path);
+    await page.getByTestId(shown).waitFor();
+    expect(await textFaults(page, [selector, '[data-testid="header-bar"]'])).toEqual([]);
+  });
 });
 
 describe('400 % zoom: a window of 320 × 200 CSS px', () => {

@@ -222,7 +222,7 @@ describe.each(SECTIONS)('$title', (s) => {
 
     const sheet = await showSheet(page, screen, s);
     await sheet.getByText('cancel', { exact: true }).click();
-    await expect(page.getByTestId('sheet').count()).resolves.toBe(0);
+    await page.getByTestId('sheet').waitFor({ state: 'detached' });
     if (panelInput) {
       await expect(screen.getByTestId('add-panel').count()).resolves.toBe(1);
       await expect(panelInput()).resolves.toBe(before);
@@ -247,7 +247,7 @@ it('backing out of the crop step logs nothing and keeps the brand logo panel', a
   await sheet.getByText('Choose Photo From Gallery', { exact: true }).click();
   await (await chooser).setFiles(PNG);
   await page.getByTestId('crop-cancel').click();
-  await expect(page.getByTestId('crop-step').count()).resolves.toBe(0);
+  await page.getByTestId('crop-step').waitFor({ state: 'detached' });
   await expect(panelInput()).resolves.toBe('Ganesh Organics');
   await settled(page);
   expect(app.consoleLines.slice(lines).filter((l) => l.startsWith('log: '))).toEqual([]);

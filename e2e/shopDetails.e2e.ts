@@ -27,7 +27,7 @@ async function openShopDetails(page: Page) {
 
 async function pickSchedule(page: Page, option: string) {
   await form(page).getByTestId('shop-schedule-button').click();
-  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
   await eventually(async () =>
     expect(await form(page).getByTestId('shop-schedule-text').innerText()).toBe(option),
   );

@@ -134,7 +134,7 @@ describe('social media', () => {
     // shown but unavailable (a disabled button): a press reaches nothing
     await panel.getByTestId('social-panel-add').click({ force: true });
     await panel.getByTestId('social-panel-close').click();
-    await expect(screen.getByTestId('social-panel').count()).resolves.toBe(0);
+    await screen.getByTestId('social-panel').waitFor({ state: 'detached' });
     await expect(screen.getByTestId(/^social-page-/).allInnerTexts()).resolves.toEqual(rows.map((r) => r[0]));
   });
 });

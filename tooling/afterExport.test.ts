@@ -17,6 +17,10 @@ jest.mock('./prerender', () => ({
   },
 }));
 
+// Workbox bundles the worker (rollup, then terser): a second or so alone, far more
+// beside a whole test run on a busy machine.
+jest.setTimeout(60_000);
+
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'tovrika-after-export-'));

@@ -29,6 +29,7 @@ const CASES: [string, string, string][] = [
   ['src/app/y.ts', 'e2e/z.ts', 'only-floors-below-app'],
   ['src/screens/aa.ts', 'src/app/ab.ts', 'only-floors-below-screens'],
   ['newfolder/ac.ts', 'src/ui/ad.ts', 'every-folder-on-a-floor'],
+  ['src/ui/ae.ts', 'src/af.ts', 'only-floors-below-ui'],
 ];
 
 let found: { from: string; to: string; rule: string }[];

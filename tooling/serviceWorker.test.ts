@@ -9,6 +9,10 @@ const SCRIPT = `_expo/static/js/web/index-${HASH}.js`;
 const FONT = `assets/src/ui/fonts/Feather.${HASH}.ttf`;
 const PICTURE = `assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${HASH}@2x.png`;
 
+// Workbox bundles the worker (rollup, then terser): a second or so alone, far more
+// beside a whole test run on a busy machine.
+jest.setTimeout(60_000);
+
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'tovrika-sw-'));

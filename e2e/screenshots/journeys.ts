@@ -66,7 +66,7 @@ export const JOURNEYS: Journey[] = [
     walk: async (page, shot) => {
       await openLogin(page);
       await shot('login');
-      await page.getByTestId('login-email').fill('merchant@tovrika.test');
+      await page.getByTestId('login-email').fill(DEMO_MERCHANT.email);
       await page.getByTestId('login-password').fill('Wrong@123');
       await shot('login-filled');
       await page.getByTestId('login-eye').click();
@@ -142,7 +142,7 @@ export const JOURNEYS: Journey[] = [
       await seen(page, 'alert-dialog');
       await shot('reset-unknown-account-alert');
       await closeAlert(page);
-      await page.getByTestId('reset-email').fill('merchant@tovrika.test');
+      await page.getByTestId('reset-email').fill(DEMO_MERCHANT.email);
       await page.getByTestId('reset-verify').click();
       await seen(page, 'reset-otp');
       await shot('reset-code-step');

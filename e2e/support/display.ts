@@ -39,6 +39,14 @@ const FIND_TEXT_FAULTS = `(selectors) => {
   const name = (el) => (el.getAttribute('data-testid') || el.tagName.toLowerCase());
   const hasText = (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
   const label = (el) => el.textContent.trim().slice(0, 40);
+  // where the text itself is drawn (its line boxes), not its element's padding box; a text
+  // field shows its text inside its own box, scrolled
+  const inked = (el) => {
+    if (el.matches('input, textarea')) return el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect();
+  };
   for (const selector of selectors) {
     for (const box of document.querySelectorAll(selector)) {
       const outer = box.getBoundingClientRect();
@@ -48,9 +56,11 @@ const FIND_TEXT_FAULTS = `(selectors) => {
       );
       const container = selector + ' ' + name(box);
       for (const el of texts) {
-        const r = el.getBoundingClientRect();
-        // cut: drawn wider or taller than its own box (an ellipsis, clipped lines)
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        const r = inked(el);
+        // cut: drawn wider or taller than its own box (an ellipsis, clipped lines); a text
+        // field scrolls its text instead
+        const field = el.matches('input, textarea');
+        if (!field && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
           faults.push({ container, text: label(el), fault: 'cut' });
         }
         if (r.left < outer.left - 1 || r.right > outer.right + 1 || r.top < outer.top - 1 || r.bottom > outer.bottom + 1) {
@@ -61,7 +71,7 @@ const FIND_TEXT_FAULTS = `(selectors) => {
         for (let j = i + 1; j < texts.length; j++) {
           const [a, b] = [texts[i], texts[j]];
           if (a.contains(b) || b.contains(a)) continue;
-          const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+          const [p, q] = [inked(a), inked(b)];
           const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
           const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
           if (w > 1 && h > 1) faults.push({ container, text: label(a) + ' / ' + label(b), fault: 'overlap' });

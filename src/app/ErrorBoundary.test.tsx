@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -11,11 +11,13 @@ import { ErrorBoundary } from './ErrorBoundary';
 import Root from './Root';
 
 jest.mock('@/auth/client/identity', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
-// The graph itself fails to draw, as any screen in it might.
-const mockNavigatorStarts: (string | undefined)[] = [];
+// The graph itself fails to draw, as any screen in it might (while mockGraphFails).
+let mockGraphFails = true;
+const mockStartAreas: (string | undefined)[] = [];
 jest.mock('./RootNavigator', () => ({ startArea }: { startArea?: string }) => {
-  mockNavigatorStarts.push(startArea);
-  throw new Error('a screen failed');
+  mockStartAreas.push(startArea);
+  if (mockGraphFails) throw new Error('a screen failed');
+  return null;
 });
 
 let broken = true;
@@ -34,6 +36,8 @@ let errorSpy: jest.SpyInstance;
 beforeEach(() => {
   broken = true;
   built = 0;
+  mockGraphFails = true;
+  mockStartAreas.length = 0;
   jest.clearAllMocks();
   // React reports the caught error on the console as well
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -45,9 +49,7 @@ function open() {
   store.dispatch(CurrUserData({ name: 'Ravi Stores' }));
   render(
     <Provider store={store}>
-      <ErrorBoundary>
-        <App />
-      </ErrorBoundary>
+      <ErrorBoundary>{() => <App />}</ErrorBoundary>
     </Provider>,
   );
   return store;
@@ -99,13 +101,15 @@ it('is mounted at the root: a failing graph shows the notice, not a blank page',
   expect(screen.getByTestId('error-back')).toBeTruthy();
 });
 
-it('a graph built afresh after a failure goes through the startup router, not the area chosen at start', async () => {
+it('a graph built again after the notice starts at the startup router, not in the area the start chose', async () => {
   render(<Root store={createAppStore()} startArea="LoginNavi" />);
   await screen.findByText('Something went wrong');
-  expect(mockNavigatorStarts).toContain('LoginNavi');
-  mockNavigatorStarts.length = 0;
+  expect(new Set(mockStartAreas)).toEqual(new Set(['LoginNavi']));
+  mockStartAreas.length = 0;
+  mockGraphFails = false;
   fireEvent.press(screen.getByTestId('error-back'));
-  await screen.findByText('Something went wrong');
-  expect(mockNavigatorStarts.length).toBeGreaterThan(0);
-  expect(mockNavigatorStarts.every((area) => area === undefined)).toBe(true);
+  // the container first resolves its initial address again
+  await waitFor(() => expect(mockStartAreas).not.toHaveLength(0));
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(new Set(mockStartAreas)).toEqual(new Set([undefined]));
 });

@@ -18,12 +18,9 @@ interface State {
  * Catches a drawing error anywhere below it: the app shows a short notice with
  * a way back instead of a blank page. Going back builds the graph anew, so the
  * startup router opens the dashboard (still signed in) or the login screen.
- * Children given as a function get the round (0 for the first building).
+ * `children` is told whether it is such a rebuild (a start's own choices no longer hold).
  */
-export class ErrorBoundary extends Component<
-  { children: ReactNode | ((round: number) => ReactNode) },
-  State
-> {
+export class ErrorBoundary extends Component<{ children: (rebuilt: boolean) => ReactNode }, State> {
   state: State = { failed: false, round: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -38,9 +35,7 @@ export class ErrorBoundary extends Component<
 
   render() {
     if (this.state.failed) return <SomethingWentWrong onRestart={this.restart} />;
-    const { children } = this.props;
-    const { round } = this.state;
-    return <Fragment key={round}>{typeof children === 'function' ? children(round) : children}</Fragment>;
+    return <Fragment key={this.state.round}>{this.props.children(this.state.round > 0)}</Fragment>;
   }
 }
 

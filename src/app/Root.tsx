@@ -38,14 +38,14 @@ export default function Root({ store, startArea, onDrawn }: RootProps) {
       <SafeAreaProvider initialMetrics={startMetrics}>
         <SheetProvider>
           <ErrorBoundary>
-            {(round) => (
+            {(rebuilt) => (
               <NavigationContainer
                 ref={navigationRef}
                 linking={linking}
                 documentTitle={{ formatter: () => 'Tovrika Business' }}
               >
-                {/* a graph built anew after a failure goes through the startup router again */}
-                <RootNavigator startArea={round === 0 ? startArea : undefined} />
+                {/* the start's choice of area was made for the first graph: a rebuilt one asks again */}
+                <RootNavigator startArea={rebuilt ? undefined : startArea} />
               </NavigationContainer>
             )}
           </ErrorBoundary>

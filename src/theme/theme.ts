@@ -240,6 +240,12 @@ export const fontSizes = Object.fromEntries(
   Object.entries(designSizes).map(([step, px]) => [step, px * textScale]),
 ) as Record<keyof typeof designSizes, number>;
 
+/**
+ * Text drawn as a mark rather than read (the add buttons' "+"): it keeps its
+ * design size at any text size, as the icons do, since its button is sized for it.
+ */
+export const markSizes = { glyph: designSizes.glyph, hero: designSizes.hero } as const;
+
 export const fontWeights = { regular: 'normal', medium: '600', bold: 'bold' } as const;
 
 function step<S extends keyof typeof fontSizes, W extends keyof typeof fontWeights>(size: S, weight: W) {

@@ -53,5 +53,12 @@ export function Card({ children, title, style, onPress, accessibilityLabel, role
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radius.lg, ...elevation.card },
-  title: { ...typeScale.button, textAlign: 'center', color: colors.text, marginBottom: 4 },
+  // room at both ends for a corner control (Shop Details' map glyph): the centred title never runs under it
+  title: {
+    ...typeScale.button,
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: 4,
+    paddingHorizontal: 32,
+  },
 });

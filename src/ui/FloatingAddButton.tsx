@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, elevation, typeScale } from '@/theme/theme';
+import { colors, elevation, markSizes, typeScale } from '@/theme/theme';
 
 import { Button } from './Button';
 
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     ...elevation.floating,
     zIndex: 50,
   },
-  plus: { ...typeScale.hero, lineHeight: 40 },
+  plus: { ...typeScale.hero, fontSize: markSizes.hero, lineHeight: 40 },
 });

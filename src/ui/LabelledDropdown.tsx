@@ -1,5 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type DimensionValue,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { log } from '@/log/log';
 import { useFocusScope } from '@/platform/focusScope';
@@ -12,6 +21,9 @@ import { colors, elevation, typeScale } from '@/theme/theme';
 import { formStyles } from './formStyles';
 import { Glyph } from './icons';
 import { height as windowHeight } from './layout';
+
+// react-native's role names lack the list box, which react-native-web hands on as it is
+const LISTBOX = 'listbox' as ViewProps['role'];
 
 export interface LabelledDropdownProps {
   /** Caption above the button; may be empty. */
@@ -134,7 +146,7 @@ export function LabelledDropdown({
             testID={`${testID}-list`}
             {...surfaceEdge}
           >
-            <View ref={listRef} {...listKeys()}>
+            <View ref={listRef} {...listKeys()} role={LISTBOX} aria-label={labelName || placeholderText}>
               {data.map((option, i) => (
                 <Pressable
                   key={`${i}-${option}`}
@@ -142,7 +154,8 @@ export function LabelledDropdown({
                   {...focusInset}
                   onPress={() => pick(option, i)}
                   testID={`${testID}-option-${i}`}
-                  accessibilityRole="button"
+                  // an option of a list box: the one place aria-selected means "the chosen one"
+                  role="option"
                   accessibilityLabel={option}
                   accessibilityState={{ selected: option === shown }}
                   // react-native-web passes on only the aria form of the state

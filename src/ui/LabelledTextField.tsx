@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { surfaceStyles } from '@/platform/surfaceStyles';
-import { colors, typeScale } from '@/theme/theme';
+import { colors, textScale, typeScale } from '@/theme/theme';
 
 import { formStyles } from './formStyles';
 import { inputMaxLength, limitEdit } from './textLimit';
@@ -88,7 +88,7 @@ export function LabelledTextField({
   );
 }
 
-const LINE_HEIGHT = 20;
+const LINE_HEIGHT = 20 * textScale;
 
 const styles = StyleSheet.create({
   input: { ...typeScale.field, paddingHorizontal: 10, color: colors.black, textAlign: 'center' },

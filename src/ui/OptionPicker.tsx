@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
 import { useFocusScope } from '@/platform/focusScope';
 import { focusInset } from '@/platform/focusStyle';
@@ -11,6 +11,10 @@ import { colors, radius, typeScale } from '@/theme/theme';
 
 import { Button } from './Button';
 import { height, width } from './layout';
+
+// react-native's role names lack the list box, which react-native-web hands on as it is;
+// a list with no option left ("No matches") is no list box
+const LISTBOX = 'listbox' as ViewProps['role'];
 
 export interface PickerOption {
   label: string;
@@ -61,7 +65,8 @@ const OptionRow = memo(function OptionRow({ option, index, selected, testID, onP
       {...focusInset}
       onPress={() => onPick(index)}
       testID={`${testID}-option-${index}`}
-      accessibilityRole="button"
+      // an option of a list box: the one place aria-selected means "the chosen one"
+      role="option"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
       aria-selected={selected}
@@ -177,7 +182,13 @@ export function OptionPicker<T extends PickerOption>({
             testID={`${testID}-filter`}
             accessibilityLabel="Filter"
           />
-          <View ref={list} style={styles.list} {...listKeys()}>
+          <View
+            ref={list}
+            style={styles.list}
+            {...listKeys()}
+            role={shown.length ? LISTBOX : undefined}
+            aria-label={label}
+          >
             <FlatList
               style={styles.listScroll}
               data={shown as T[]}

@@ -32,6 +32,15 @@ afterEach(unmountAll);
 const q = (sel: string) => document.querySelector<HTMLElement>(`[data-testid="${sel}"]`);
 const flush = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
+/** Waits until the chosen picture is read and its crop step drawn: a few timer turns, more on a busy machine. */
+async function cropStepShown() {
+  for (const until = Date.now() + 5000; !q('crop-step');) {
+    if (Date.now() > until) throw new Error('the crop step did not show');
+    await flush();
+  }
+  await flush();
+}
+
 function choose(input: HTMLInputElement, file: File | null) {
   if (file) Object.defineProperty(input, 'files', { configurable: true, value: [file] });
   input.dispatchEvent(new Event(file ? 'change' : 'cancel'));
@@ -61,7 +70,7 @@ describe('photo pick on the web', () => {
     const input = q('photo-gallery-input') as HTMLInputElement;
     expect(input.hasAttribute('capture')).toBe(false);
     choose(input, new File(['x'], 'shop.png', { type: 'image/png' }));
-    await flush();
+    await cropStepShown();
     click(q('crop-cancel')!);
     await expect(result).resolves.toBeNull();
     expect(q('crop-step')).toBeNull();
@@ -71,7 +80,7 @@ describe('photo pick on the web', () => {
     mount(<PhotoCropHost />);
     const result = ChoosePhotoFromGallery();
     choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'shop.png', { type: 'image/png' }));
-    await flush();
+    await cropStepShown();
     pointer(q('crop-handle-se')!, 'pointerdown', 400, 200);
     pointer(window, 'pointermove', 300, 170);
     pointer(window, 'pointerup', 300, 170);
@@ -95,7 +104,7 @@ describe('photo pick on the web', () => {
     mount(<PhotoCropHost />);
     const cancelled = ChoosePhotoFromGallery();
     choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'a.png', { type: 'image/png' }));
-    await flush();
+    await cropStepShown();
     expect(revoked).toEqual([]);
     click(q('crop-cancel')!);
     await cancelled;
@@ -103,7 +112,7 @@ describe('photo pick on the web', () => {
 
     const result = ChoosePhotoFromGallery();
     choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'b.png', { type: 'image/png' }));
-    await flush();
+    await cropStepShown();
     click(q('crop-done')!);
     const photo = (await result)!;
     expect(revoked).toEqual([['blob:read'], ['blob:read']]);
@@ -124,7 +133,7 @@ describe('the crop step by keyboard', () => {
     mount(<PhotoCropHost />);
     const result = ChoosePhotoFromGallery();
     choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'shop.png', { type: 'image/png' }));
-    await flush();
+    await cropStepShown();
     const frame = q('crop-frame')!;
     expect(document.activeElement).toBe(frame);
     expect(frame.getAttribute('aria-label')).toMatch(/arrow keys move it/);
@@ -143,7 +152,7 @@ describe('the crop step by keyboard', () => {
     mount(<PhotoCropHost />);
     const result = ChoosePhotoFromGallery();
     choose(q('photo-gallery-input') as HTMLInputElement, new File(['x'], 'shop.png', { type: 'image/png' }));
-    await flush();
+    await cropStepShown();
     const step = q('crop-step')!;
     for (let i = 0; i < 12; i++) {
       key(document.activeElement!, 'Tab');

@@ -134,22 +134,22 @@ describe("the shell page's start script", () => {
     expect(document.documentElement.getAttribute('data-start')).toBe(splash ? 'splash' : null);
   });
 
-  // the page is drawn as designed; the app draws a larger text or more contrast itself
+  // the drawn page has the design's text size and colours, which the app then would not replace
   it.each([
+    ['a larger text size', () => (document.documentElement.style.fontSize = '32px')],
     [
       'more contrast',
-      () => (window.matchMedia = ((q: string) => ({ matches: /contrast: more/.test(q) })) as never),
+      () => (window.matchMedia = ((q: string) => ({ matches: q === '(prefers-contrast: more)' })) as never),
     ],
-    ['text at 200 %', () => (document.documentElement.style.fontSize = '32px')],
-  ])('%s: the splash', (_, ask) => {
-    const { matchMedia } = window;
+  ])('/login with %s asked for: splash', (_wish, ask) => {
+    window.history.replaceState(null, '', '/login');
+    ask();
     try {
-      ask();
       run();
       expect(document.documentElement.getAttribute('data-start')).toBe('splash');
     } finally {
-      window.matchMedia = matchMedia;
       document.documentElement.style.fontSize = '';
+      delete (window as { matchMedia?: unknown }).matchMedia;
     }
   });
 });

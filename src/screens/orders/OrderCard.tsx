@@ -7,7 +7,8 @@ import { colors, radius, spacing, typeScale } from '@/theme/theme';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
-import { linesFor, textAtDesignSize } from '@/ui/textSize';
+import { rowHeight } from '@/ui/longList';
+import { linesFor } from '@/ui/textSize';
 
 /**
  * Every card of a view has the same height, so the list can place rows without
@@ -34,7 +35,7 @@ export interface OrderCardProps {
 export const OrderCard = memo(function OrderCard({ order, labels }: OrderCardProps) {
   const height = labels.length ? CARD_HEIGHT.withActions : CARD_HEIGHT.plain;
   return (
-    <Card style={[styles.card, textAtDesignSize ? { height } : { minHeight: height }]} testID="order-card">
+    <Card style={[styles.card, rowHeight(height)]} testID="order-card">
       <View style={styles.top}>
         <View style={styles.badge}>
           <Glyph name="shopping-store" size={18} color={colors.white} />

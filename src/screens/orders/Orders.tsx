@@ -15,7 +15,6 @@ import { DateField } from '@/ui/DateField';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { mainStyle } from '@/ui/layout';
 import { fixedRowLayout, longListBatching } from '@/ui/longList';
-import { textAtDesignSize } from '@/ui/textSize';
 
 import { CARD_GAP, CARD_HEIGHT, OrderCard } from './OrderCard';
 import { actionLabelsFor, listFieldFor } from './views';
@@ -80,7 +79,7 @@ export default function Orders() {
         data={orders}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={textAtDesignSize ? getItemLayout : undefined}
+        getItemLayout={getItemLayout}
         {...longListBatching}
         contentContainerStyle={styles.listEnd}
         testID="orders-list"

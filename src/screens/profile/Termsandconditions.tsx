@@ -7,6 +7,7 @@ import { Glyph } from '@/ui/icons';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
+import { textAtDesignSize } from '@/ui/textSize';
 
 /** The four policies, in the order the tiles show them, each with its colour. */
 export const POLICIES = [
@@ -57,7 +58,7 @@ export default function Termsandconditions() {
             {POLICIES.map((p, i) => (
               <Pressable
                 key={p.name}
-                style={[styles.tile, { borderColor: p.color }]}
+                style={[styles.tile, TILE_SHAPE, { borderColor: p.color }]}
                 onPress={() => setTermsText(p.name)}
                 testID={`policy-tile-${i}`}
                 accessibilityRole="button"
@@ -74,13 +75,16 @@ export default function Termsandconditions() {
   );
 }
 
+// Two tiles of one shape to a row; larger text does not fit that: a tile to a row, as tall as its text.
+const TILE_SHAPE = textAtDesignSize
+  ? { width: '48%' as const, aspectRatio: 1.2 }
+  : { width: '100%' as const };
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
-    width: '48%',
-    aspectRatio: 1.2,
     marginBottom: spacing.md,
     borderWidth: 2,
     borderRadius: radius.xl,

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { CurrUserData } from '@/store/actions';
 import { selectMerchant } from '@/store/selectors';
 import { useOpeningRecord } from '@/store/useOpeningRecord';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme/theme';
+import { colors, fontWeights, markSizes, spacing } from '@/theme/theme';
 import { ButtonField } from '@/ui/ButtonField';
 import { Card } from '@/ui/Card';
 import { showSaveNotice } from '@/ui/comingSoon';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   plusButton: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, justifyContent: 'center' },
   plusText: {
     color: colors.brand,
-    fontSize: fontSizes.glyph,
+    fontSize: markSizes.glyph,
     fontWeight: fontWeights.bold,
     textAlign: 'center',
   },

@@ -11,10 +11,11 @@ import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { IconButton } from '@/ui/IconButton';
 import { mainStyle } from '@/ui/layout';
-import { fixedRowLayout, longListBatching } from '@/ui/longList';
+import { fixedRowLayout, longListBatching, rowHeight } from '@/ui/longList';
 import { PanelButton } from '@/ui/PanelButton';
 import { PanelTitle } from '@/ui/PanelTitle';
 import { drawnText } from '@/ui/textLimit';
+import { linesFor } from '@/ui/textSize';
 
 import { useUploadImage } from './imageSource';
 import { PictureLoads } from './pictureLoads';
@@ -190,11 +191,16 @@ const PictureRow = memo(function PictureRow({
       <Picture pictureKey={pictureKey} label={drawnText(text.title)} loads={loads} />
       <View style={styles.texts}>
         {/* Lines limited, so no text can make the row taller than its picture. */}
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="picture-title">
+        <Text style={styles.title} numberOfLines={linesFor(2)} ellipsizeMode="tail" testID="picture-title">
           {drawnText(text.title)}
         </Text>
         {text.subtitle !== undefined ? (
-          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail" testID="picture-subtitle">
+          <Text
+            style={styles.subtitle}
+            numberOfLines={linesFor(1)}
+            ellipsizeMode="tail"
+            testID="picture-subtitle"
+          >
             {drawnText(text.subtitle)}
           </Text>
         ) : null}
@@ -255,7 +261,7 @@ const styles = StyleSheet.create({
   list: { padding: spacing.md, paddingBottom: spacing.clearOfAddButton },
   card: {
     flexDirection: 'row',
-    height: ROW_HEIGHT,
+    ...rowHeight(ROW_HEIGHT),
     overflow: 'hidden',
     padding: spacing.sm,
     marginBottom: ROW_GAP,
