@@ -6,6 +6,7 @@
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { dayKey } from './typed';
@@ -111,7 +112,7 @@ export function Calendar({ value, min, max, label, cancelText, onPick, onCancel,
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={label}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} testID={testID}>
+        <Pressable style={styles.card} onPress={() => {}} testID={testID} {...surfaceEdge}>
           <View style={styles.head}>
             <MonthButton
               glyph="‹"

@@ -6,6 +6,7 @@
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -46,7 +47,7 @@ export function TimeDialog({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={label}>
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} testID={testID}>
+        <Pressable style={styles.card} onPress={() => {}} testID={testID} {...surfaceEdge}>
           <Text style={styles.title}>{label}</Text>
           <View style={styles.spinners}>
             <Spinner
