@@ -100,8 +100,9 @@ describe('400 % zoom: a window of 320 × 200 CSS px', () => {
     for (const bar of ['header-bar', 'qa-bar']) expect([bar, await heightOf(page, bar)]).toEqual([bar, 44]);
     expect(await textFaults(page, BARS)).toEqual([]);
 
-    // (the tiles lie under the Q & A bar at this height: the dashboard does not scroll)
-    await goToPath(page, '/orders/PLACED ORDERS');
+    // the dashboard scrolls: its texts read whole, and the bar covers no tile (the press would miss it)
+    expect(await textFaults(page, ['[data-testid="home-body"] > div'])).toEqual([]);
+    await page.getByTestId('tile-1').click();
     await waitForPath(page, '/orders/PLACED ORDERS');
     await page.getByTestId('orders-screen').getByTestId('order-card').first().waitFor();
     expect(await textFaults(page, ['[data-testid="orders-screen"] [data-testid="header-bar"]'])).toEqual([]);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
@@ -95,7 +95,8 @@ export default function HomeScreen() {
             rightLabel="Notifications"
           />
           <View style={styles.main} role="main">
-            <View style={styles.body}>
+            {/* scrolls only where it does not fit: a short window (400 % zoom), larger text */}
+            <ScrollView style={styles.bodyScroll} contentContainerStyle={styles.body} testID="home-body">
               <Text style={styles.earning}>₹ 0</Text>
               <Text style={styles.earningNote}>Today total earning (00 orders)</Text>
               <View style={styles.tiles}>
@@ -124,7 +125,7 @@ export default function HomeScreen() {
                   No shop is linked to this account yet.
                 </Text>
               ) : null}
-            </View>
+            </ScrollView>
             <View style={styles.bottomBar} testID="qa-bar" {...surfaceEdge}>
               <Glyph name="chat" size={22} color={colors.white} />
               <Text style={styles.bottomText}>Q & A</Text>
@@ -141,7 +142,8 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   main: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', paddingTop: 0.04 * height },
+  bodyScroll: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', paddingTop: 0.04 * height },
   earning: { ...typeScale.hero, color: colors.text },
   earningNote: { ...typeScale.body, color: colors.textMuted, marginTop: spacing.xs },
   tiles: {
