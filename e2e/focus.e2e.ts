@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
+import { type TextFault, textFaults } from './support/display';
 import { expectFocusOn, focused, focusInView, tabTo } from './support/keyboard';
 
 const app = setupApp({ context: { viewport: { width: 1280, height: 800 } } });
@@ -553,5 +554,70 @@ describe('every Tab stop in view', () => {
       await page.keyboard.press('Enter');
       await waitForPath(page, '/profile');
     }
+  });
+});
+
+describe('pickers at 320 px', () => {
+  it('draw every label whole and apart: the option picker, the dropdowns, the filter sheet', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signInByKeyboard(page);
+    const faults: TextFault[] = [];
+
+    await tabTo(page, 'tile-1');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/orders/PLACED ORDERS');
+    await tabTo(page, 'header-right');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'sheet-option-0');
+    faults.push(...(await textFaults(page, ['[data-testid="sheet"]', '[data-testid^="sheet-option-"]'])));
+    await page.keyboard.press('Escape');
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/home');
+
+    await openMenu(page);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    await tabTo(page, 'profile-section-0');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/shop-type');
+    await tabTo(page, 'shop-type-category');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    faults.push(
+      ...(await textFaults(page, [
+        '[data-testid^="category-picker-option-"]',
+        '[data-testid="category-picker-cancel"]',
+      ])),
+    );
+    await page.keyboard.press('Escape');
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+
+    await tabTo(page, 'profile-section-1');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/shop-details');
+    for (const dropdown of [
+      'shop-delivery-time',
+      'shop-delivery-unit',
+      'shop-radius',
+      'shop-radius-unit',
+      'shop-order-placement',
+    ]) {
+      const button = page.getByTestId('shop-details-screen').getByTestId(`${dropdown}-button`);
+      if ((await button.count()) === 0) continue;
+      await tabTo(page, `${dropdown}-button`);
+      faults.push(
+        ...(await textFaults(page, ['[data-testid="shop-details-screen"] [data-testid$="-button"]'])),
+      );
+      await page.keyboard.press('Enter');
+      await page.getByTestId(`${dropdown}-list`).waitFor();
+      faults.push(...(await textFaults(page, [`[data-testid^="${dropdown}-option-"]`])));
+      await page.keyboard.press('Escape');
+      await page.getByTestId(`${dropdown}-list`).waitFor({ state: 'detached' });
+    }
+    expect(faults).toEqual([]);
   });
 });
