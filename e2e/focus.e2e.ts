@@ -154,7 +154,8 @@ async function openSectionByKeyboard(page: Page, position: number, path: string)
 /** Focus is where it belongs, drawn where it can be seen. */
 async function expectFocusShown(page: Page, testId: string) {
   await expectFocusOn(page, testId);
-  expect(await focusInView(page)).toBe('in view');
+  // a list laid out anew (a filtered picker) takes a frame to settle
+  await eventually(async () => expect(await focusInView(page)).toBe('in view'));
 }
 
 describe('focus after an action', () => {
@@ -438,5 +439,66 @@ describe('focus rings drawn whole', () => {
     await page.keyboard.press('Enter');
     await expectFocusOn(page, 'sheet-option-0');
     expect(await offset(page)).toBe('-2px');
+  });
+});
+
+describe('names and states', () => {
+  /** The accessible names of the text fields now drawn, by test id. */
+  const fieldNames = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))
+        .filter((el) => el.getClientRects().length > 0 && el.type !== 'checkbox')
+        .map((el) => {
+          const by = el.getAttribute('aria-labelledby');
+          const name = by
+            ? by
+                .split(' ')
+                .map((id) => document.getElementById(id)?.textContent ?? '')
+                .join(' ')
+            : (el.getAttribute('aria-label') ?? '');
+          return [el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60), name.trim()];
+        }),
+    );
+
+  it('"My Orders" says whether its group is open', async () => {
+    const { page } = app;
+    await signInByKeyboard(page);
+    await openMenu(page);
+    const expanded = () => page.getByTestId('menu-my-orders').getAttribute('aria-expanded');
+    expect(await expanded()).toBe('false');
+    await tabTo(page, 'menu-my-orders');
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await expanded()).toBe('true'));
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await expanded()).toBe('false'));
+  });
+
+  it('the tag field, the policy editor and the two "+" of the vendor details say what they are', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 1, '/profile/shop-details');
+    expect(await page.getByRole('textbox', { name: 'Add Tags', exact: true }).count()).toBe(1);
+    expect((await fieldNames(page)).filter(([, name]) => !name)).toEqual([]);
+
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    await tabTo(page, 'profile-section-2');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/vendor-contact');
+    for (const name of ['Add Email', 'Add Mobile']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
+
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    await tabTo(page, 'profile-section-8');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/terms');
+    await tabTo(page, 'policy-tile-3');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('policy-editor').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Return Policy', exact: true }).count()).toBe(1);
+    expect((await fieldNames(page)).filter(([, name]) => !name)).toEqual([]);
   });
 });

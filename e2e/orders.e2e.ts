@@ -182,8 +182,10 @@ describe('orders screen', () => {
     await start.focus();
     await page.keyboard.type('12252026');
     await expect(refusal.innerText()).resolves.toBe('12-25-2026 is not a date');
+    // Escape drops the typing, and only that
     await start.press('Escape');
     await expect(start.inputValue()).resolves.toBe('25-12-2026');
+    await expect(page.getByTestId('custom-date-dialog').count()).resolves.toBe(1);
 
     await start.focus();
     await page.keyboard.type(tomorrow.replace(/-/g, ''));
@@ -203,13 +205,19 @@ describe('orders screen', () => {
     await day.click({ force: true });
     await expect(calendar.count()).resolves.toBe(1);
     await expect(next.isDisabled()).resolves.toBe(true);
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     await calendar.getByTestId('custom-start-date-calendar-cancel').click();
     await calendar.waitFor({ state: 'detached' });
     await expect(start.inputValue()).resolves.toBe('25-12-2026');
-    await eventually(async () =>
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
-        'custom-start-date-input',
-      ),
-    );
+    await eventually(async () => expect(await focusedId()).toBe('custom-start-date-input'));
+
+    // by keyboard: Alt+Down opens it, Escape closes it and nothing more
+    await page.keyboard.press('Alt+ArrowDown');
+    await calendar.waitFor();
+    await eventually(async () => expect(await focusedId()).toBe('custom-start-date-calendar-day-2026-12-25'));
+    await page.keyboard.press('Escape');
+    await calendar.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('custom-date-dialog').count()).resolves.toBe(1);
+    await eventually(async () => expect(await focusedId()).toBe('custom-start-date-input'));
   });
 });

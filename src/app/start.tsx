@@ -13,6 +13,7 @@ import { keepSplash } from '@/platform/splash';
 import { installSystemColorStyle } from '@/platform/systemColors';
 import { checkServer } from '@/services/server';
 import { createAppStore } from '@/store';
+import { asDesigned, display } from '@/theme/display';
 
 import { chooseStartArea } from './AuthLoading';
 import ConfigError from './ConfigError';
@@ -20,7 +21,10 @@ import Root, { type RootProps } from './Root';
 
 const APP_NAME = 'TovrikaBusiness';
 
-/** Store, identity client, registration, then the graph starting at AuthLoading. */
+/**
+ * Store, identity client, registration, then the graph starting at AuthLoading.
+ * @public run by index.ts through a require (after the first paint), which knip does not follow
+ */
 export function start(): void {
   keepSplash();
   loadSharedChunkOnDemand();
@@ -41,7 +45,9 @@ export function start(): void {
       ? () => <ConfigError message={failure} />
       : (props: Omit<RootProps, 'store'>) => <Root store={store} {...props} />,
   );
-  if (failure || !pageDrawn()) {
+  // The page is drawn as designed: for a larger text or more contrast the app
+  // draws its own (the page's script shows the splash then, this is the net).
+  if (failure || !pageDrawn() || !asDesigned(display)) {
     runRoot(APP_NAME);
   } else {
     // The page already shows the login page: the startup router decides before

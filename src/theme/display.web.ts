@@ -1,6 +1,6 @@
-import type { DisplayWishes } from './displayTypes';
+import { AS_DESIGNED, type DisplayWishes } from './displayTypes';
 
-export type { DisplayWishes } from './displayTypes';
+export { asDesigned, type DisplayWishes } from './displayTypes';
 
 /** The browser's own default text size; a larger setting makes the app's text grow with it. */
 const DEFAULT_TEXT_PX = 16;
@@ -19,5 +19,5 @@ export function readDisplay(root: Element | null, matches: (query: string) => bo
 
 export const display: DisplayWishes =
   typeof document === 'undefined'
-    ? { textScale: 1, moreContrast: false }
+    ? AS_DESIGNED
     : readDisplay(document.documentElement, (q) => typeof matchMedia === 'function' && matchMedia(q).matches);

@@ -9,6 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
+import { focusSoon, useEscapeFirst } from './dialog';
 import { dayKey } from './typed';
 
 const MONTHS = [
@@ -58,13 +59,19 @@ export function Calendar({ value, min, max, label, cancelText, onPick, onCancel,
   // at opening, and after a key moved it: a month turned by its button keeps the focus there
   const focusWanted = useRef(true);
 
+  useEscapeFirst(() => true, onCancel);
+
   const allowed = (d: Date) => !(min && dayKey(d) < dayKey(min)) && !(max && dayKey(d) > dayKey(max));
 
+  const dayNode = () => grid.current?.querySelector<HTMLElement>(`[data-day="${isoDay(focusDay)}"]`);
   useEffect(() => {
     if (!focusWanted.current) return;
     focusWanted.current = false;
-    grid.current?.querySelector<HTMLElement>(`[data-day="${isoDay(focusDay)}"]`)?.focus();
-  }, [focusDay, month]);
+    return focusSoon(dayNode);
+  });
+  // Once the dialog is the top one, the trap of the dialog beneath lets go and this one's starts
+  // (taking the focus to its first element): the focus goes to its place after both.
+  const takeFocus = () => dayNode()?.focus();
 
   const moveTo = (d: Date) => {
     const next = clamp(d, min, max);
@@ -110,9 +117,16 @@ export function Calendar({ value, min, max, label, cancelText, onPick, onCancel,
   const title = `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={label}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} testID={testID} {...surfaceEdge}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      onShow={() => requestAnimationFrame(takeFocus)}
+      aria-label={label}
+    >
+      <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
+        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID} {...surfaceEdge}>
           <View style={styles.head}>
             <MonthButton
               glyph="‹"

@@ -9,6 +9,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
+import { focusSoon, useEscapeFirst } from './dialog';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export interface TimeDialogProps {
@@ -36,6 +38,11 @@ export function TimeDialog({
     return d;
   });
 
+  useEscapeFirst(() => true, onCancel);
+  // Once the dialog is the top one, the trap of the dialog beneath lets go and this one's starts
+  // (taking the focus to its first element): the focus goes to its place after both.
+  const focusHour = () => document.querySelector<HTMLElement>(`[data-testid="${testID}-hour"]`)?.focus();
+
   const step = (unit: 'hour' | 'minute', by: number) =>
     setTime((t) => {
       const d = new Date(t);
@@ -45,9 +52,16 @@ export function TimeDialog({
     });
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={label}>
-      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} testID={testID} {...surfaceEdge}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      onShow={() => requestAnimationFrame(focusHour)}
+      aria-label={label}
+    >
+      <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
+        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID} {...surfaceEdge}>
           <Text style={styles.title}>{label}</Text>
           <View style={styles.spinners}>
             <Spinner
@@ -104,7 +118,7 @@ function Spinner(props: {
   const host = useRef<HTMLElement | null>(null);
   const { focusFirst } = props;
   useEffect(() => {
-    if (focusFirst) host.current?.focus();
+    if (focusFirst) return focusSoon(() => host.current);
   }, [focusFirst]);
   const onKeyDown = (e: KeyboardEvent) => {
     const by = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 }[e.key];

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native'
 import { colors, typeScale } from '@/theme/theme';
 
 import { Calendar } from './Calendar';
+import { useEscapeFirst } from './dialog';
 import { TimeDialog } from './TimeDialog';
 import { caretAfterDigits, layoutOf, maskDigits, readTyped, slotAt, stepped } from './typed';
 import type { DateTimeInputProps } from './types';
@@ -96,6 +97,17 @@ export function DateTimeInput(props: DateTimeInputProps) {
     setOpen(true);
   };
 
+  // Escape drops what is being typed; the dialog around the field stays
+  const dropping = useRef(false);
+  useEscapeFirst(
+    () => dropping.current,
+    () => {
+      dropping.current = false;
+      setDraft(null);
+      setRefusal(null);
+    },
+  );
+
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
     if ((e.altKey && e.key === 'ArrowDown') || e.key === 'F4' || (e.key === 'Enter' && draft === null)) {
@@ -112,11 +124,8 @@ export function DateTimeInput(props: DateTimeInputProps) {
       pick(stepped(from, slot.unit, e.key === 'ArrowUp' ? 1 : -1, bounds));
       caret.current = at;
     } else if (e.key === 'Escape' && draft !== null) {
-      // the typing is dropped; the dialog around the field stays
       e.preventDefault();
-      e.stopPropagation();
-      setDraft(null);
-      setRefusal(null);
+      dropping.current = true;
     }
   };
 
@@ -153,34 +162,40 @@ export function DateTimeInput(props: DateTimeInputProps) {
           {refusal}
         </Text>
       ) : null}
-      {open && isDate ? (
-        <Calendar
-          value={value}
-          min={minimumDate}
-          max={maximumDate}
-          label={label}
-          cancelText={props.cancelText}
-          onPick={(d) => {
-            pick(d);
-            closePicker();
-          }}
-          onCancel={closePicker}
-          testID={`${testID}-calendar`}
-        />
-      ) : null}
-      {open && !isDate ? (
-        <TimeDialog
-          value={value}
-          label={label}
-          confirmText={props.confirmText}
-          cancelText={props.cancelText}
-          onPick={(d) => {
-            pick(d);
-            closePicker();
-          }}
-          onCancel={closePicker}
-          testID={`${testID}-clock`}
-        />
+      {open ? (
+        // A dialog around the field takes its picker's animation end for its own (React
+        // bubbles it out of the portal), and then takes back the focus: it stops here.
+        <div style={{ display: 'contents' }} onAnimationEnd={(e) => e.stopPropagation()}>
+          {isDate ? (
+            <Calendar
+              value={value}
+              min={minimumDate}
+              max={maximumDate}
+              label={label}
+              cancelText={props.cancelText}
+              onPick={(d) => {
+                pick(d);
+                closePicker();
+              }}
+              onCancel={closePicker}
+              testID={`${testID}-calendar`}
+            />
+          ) : null}
+          {!isDate ? (
+            <TimeDialog
+              value={value}
+              label={label}
+              confirmText={props.confirmText}
+              cancelText={props.cancelText}
+              onPick={(d) => {
+                pick(d);
+                closePicker();
+              }}
+              onCancel={closePicker}
+              testID={`${testID}-clock`}
+            />
+          ) : null}
+        </div>
       ) : null}
     </View>
   );
