@@ -502,3 +502,56 @@ describe('names and states', () => {
     expect((await fieldNames(page)).filter(([, name]) => !name)).toEqual([]);
   });
 });
+
+describe('every Tab stop in view', () => {
+  /** Tabs once round the screen (until a stop comes back), noting each stop that is not in view. */
+  async function walk(page: Page, max = 80) {
+    const hidden: string[] = [];
+    const seen = new Set<string>();
+    for (let i = 0; i < max; i++) {
+      await page.keyboard.press('Tab');
+      const f = await focused(page);
+      const key = `${f.within}:${f.text}`;
+      if (seen.has(key)) break;
+      seen.add(key);
+      if (f.onPage) continue;
+      // a stop the browser scrolls to may take a frame to be drawn there
+      const where = await eventually(async () => {
+        const w = await focusInView(page);
+        if (w !== 'in view') throw new Error(w);
+        return w;
+      }, 1000).catch((e: Error) => e.message);
+      if (where !== 'in view') hidden.push(`${key} ${where}`);
+    }
+    return { hidden, stops: seen.size };
+  }
+
+  it.each([
+    [1280, 800],
+    [320, 640],
+  ])('at %i × %i, on the long forms and the lists with a floating button', async (width, height) => {
+    const { page } = app;
+    await page.setViewportSize({ width, height });
+    await signInByKeyboard(page);
+    await openMenu(page);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    for (const [position, path] of [
+      [1, '/profile/shop-details'],
+      [2, '/profile/vendor-contact'],
+      [3, '/profile/social-media'],
+      [5, '/profile/documents'],
+      [7, '/profile/store-images'],
+    ] as const) {
+      await tabTo(page, `profile-section-${position}`);
+      await page.keyboard.press('Enter');
+      await waitForPath(page, path);
+      const { hidden, stops } = await walk(page);
+      expect(stops).toBeGreaterThan(2);
+      expect({ path, hidden }).toEqual({ path, hidden: [] });
+      await tabTo(page, 'header-left', 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/profile');
+    }
+  });
+});
