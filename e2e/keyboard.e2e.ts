@@ -3,38 +3,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
+import { focused, tabTo } from './support/keyboard';
 
 const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
 
 beforeEach(() => app.sandbox.reset());
-
-interface Focused {
-  id: string | null;
-  tag: string;
-  text: string;
-}
-
-const focused = (page: Page): Promise<Focused> =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    return {
-      id: el?.getAttribute('data-testid') ?? null,
-      tag: el?.tagName ?? '',
-      text: (el?.innerText ?? '').trim(),
-    };
-  });
-
-/** Presses `key` until the control with this test id has the focus (at most `max` presses). */
-async function tabTo(page: Page, testId: string, key: 'Tab' | 'Shift+Tab' = 'Tab', max = 40) {
-  const seen: (string | null)[] = [];
-  for (let i = 0; i < max; i++) {
-    await page.keyboard.press(key);
-    const f = await focused(page);
-    if (f.id === testId) return;
-    seen.push(f.id);
-  }
-  throw new Error(`${key} never reached ${testId}; it went through ${seen.join(', ')}`);
-}
 
 /** The focus as the page draws it: the element's outline. */
 const outline = (page: Page, testId: string) =>
