@@ -66,6 +66,8 @@ export const PAGE_PROBE = `(() => {
   const want = window.__benchCounts;
   const tick = () => {
     if (has('login-email')) mark('login');
+    // the app has taken the drawn login page over (src/platform/runRoot)
+    if (has('login-email') && document.documentElement.hasAttribute('data-live')) mark('loginLive');
     if (has('home-screen')) mark('home');
     if (want && has('home-screen')) {
       const texts = [1, 2, 3, 4].map((i) => (has('tile-count-' + i) || {}).textContent);
@@ -83,7 +85,10 @@ export const PAGE_PROBE = `(() => {
 })()`;
 
 export interface Marks {
+  /** The login form on the page (drawn into index.html: before any script). */
   login?: number;
+  /** The app has taken that form over. */
+  loginLive?: number;
   home?: number;
   counts?: number;
   cards?: number;

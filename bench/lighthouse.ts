@@ -1,5 +1,6 @@
 /**
- * Lighthouse's performance audit of one page, in its mobile and desktop forms.
+ * Lighthouse's performance, best-practices and SEO audits of one page, in its
+ * mobile and desktop forms.
  *
  *   npx tsx bench/lighthouse.ts URL [--runs N]
  *
@@ -19,6 +20,10 @@ export type FormFactor = 'mobile' | 'desktop';
 export interface LighthouseRun {
   /** The performance category's score, 0-100. */
   score: number;
+  bestPractices: number;
+  seo: number;
+  /** The audits that keep best practices or SEO below 100. */
+  failing: string[];
   lcpMs: number;
   fcpMs: number;
   cls: number;
@@ -68,20 +73,36 @@ function lighthouseRows(mobile: LighthouseRun[], desktop: LighthouseRun[]): Row[
   const m = pickMedian;
   const mobileScore = m(mobile, (r) => r.score);
   const mobileLcp = m(mobile, (r) => r.lcpMs);
+  const mobileFcp = m(mobile, (r) => r.fcpMs);
+  const bestPractices = Math.min(
+    m(mobile, (r) => r.bestPractices),
+    m(desktop, (r) => r.bestPractices),
+  );
+  const seo = Math.min(
+    m(mobile, (r) => r.seo),
+    m(desktop, (r) => r.seo),
+  );
+  const failing = [...new Set([...mobile, ...desktop].flatMap((r) => r.failing))];
   const desktopScore = m(desktop, (r) => r.score);
   const desktopCls = m(desktop, (r) => r.cls);
   return [
     {
       what: 'Lighthouse mobile: login page performance',
-      value: `${mobileScore} (LCP ${ms(mobileLcp)}, TBT ${ms(m(mobile, (r) => r.tbtMs))}, CLS ${m(mobile, (r) => r.cls).toFixed(3)})`,
-      goal: '>= 98, LCP <= 2000 ms',
-      ok: mobileScore >= 98 && mobileLcp <= 2000,
+      value: `${mobileScore} (FCP ${ms(mobileFcp)}, LCP ${ms(mobileLcp)}, TBT ${ms(m(mobile, (r) => r.tbtMs))}, CLS ${m(mobile, (r) => r.cls).toFixed(3)})`,
+      goal: '>= 98, FCP and LCP <= 1200 ms',
+      ok: mobileScore >= 98 && mobileFcp <= 1200 && mobileLcp <= 1200,
     },
     {
       what: 'Lighthouse desktop: login page performance',
       value: `${desktopScore} (LCP ${ms(m(desktop, (r) => r.lcpMs))}, TBT ${ms(m(desktop, (r) => r.tbtMs))})`,
-      goal: '>= 98',
-      ok: desktopScore >= 98,
+      goal: '100',
+      ok: desktopScore >= 100,
+    },
+    {
+      what: 'Lighthouse: login page best practices / SEO (lower of both forms)',
+      value: `${bestPractices} / ${seo}${failing.length ? ` (short of: ${failing.join(', ')})` : ''}`,
+      goal: '100 / 100',
+      ok: bestPractices >= 100 && seo >= 100,
     },
     {
       what: 'Lighthouse desktop: login page layout shift (CLS)',

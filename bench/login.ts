@@ -1,5 +1,7 @@
 /**
- * The login page: JS and font bytes, painted cold at 1x and 4x CPU, the
+ * The login page: JS and font bytes, painted (the form drawn into index.html)
+ * and taken over by the app cold at 1x and 4x CPU, drawn with its scripts held
+ * back, the
  * sign-in's main-thread time until the password proof goes out, and the
  * second visit against the first (with the service worker, and without).
  */
@@ -25,6 +27,7 @@ import { kb, median, ms, pickMedian, type Row } from './table';
 
 interface LoginRun {
   paintedMs: number;
+  liveMs: number;
   jsGzip: number;
   jsWire: number;
   jsFiles: number;
@@ -61,11 +64,13 @@ async function loginPage(
     });
     await page.goto('/login', { waitUntil: 'commit' });
     const paintedMs = await waitForMark(page, 'login');
+    const liveMs = await waitForMark(page, 'loginLive');
     // what the page goes on to fetch by itself (fonts of the first glyphs)
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const run: LoginRun = {
       paintedMs,
+      liveMs,
       jsGzip: 0,
       jsWire: 0,
       jsFiles: 0,
@@ -91,6 +96,52 @@ async function loginPage(
   } finally {
     await context.close();
   }
+}
+
+const HELD_MS = 2_500;
+
+interface HeldRun {
+  /** The form on the page, its first contentful paint. */
+  paintedMs: number;
+  fcpMs: number;
+  /** Taken over once the scripts came. */
+  liveMs: number;
+}
+
+/**
+ * The login page with its scripts held back 2.5 s (a slow network's share of
+ * the bundle): what shows meanwhile is the page as drawn at export.
+ */
+async function loginScriptsHeld(browser: Browser, sandbox: Sandbox, cpuRate: number): Promise<HeldRun> {
+  const { context, page, cdp } = await newPage(browser, sandbox);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, HELD_MS));
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    const paintedMs = await waitForMark(page, 'login');
+    const liveMs = await waitForMark(page, 'loginLive');
+    const fcpMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    return { paintedMs, fcpMs, liveMs };
+  } finally {
+    await context.close();
+  }
+}
+
+function heldRows(held: HeldRun[]): Row[] {
+  const fcp = pickMedian(held, (r) => r.fcpMs);
+  return [
+    {
+      what: `login with its scripts held back ${HELD_MS / 1000} s, 4x CPU: form drawn (FCP)`,
+      value: `${ms(pickMedian(held, (r) => r.paintedMs))} (FCP ${ms(fcp)}); taken over at ${ms(pickMedian(held, (r) => r.liveMs))}`,
+      goal: '<= 2000 ms',
+      ok: fcp <= 2000,
+    },
+  ];
 }
 
 interface VisitPair {
@@ -234,6 +285,8 @@ function loginRows(cold1: LoginRun[], cold4: LoginRun[], cpu1s: number[], cpu4s:
     },
     { what: 'login painted, cold, 1x CPU', value: ms(m(cold1, (r) => r.paintedMs)), goal: '' },
     { what: 'login painted, cold, 4x CPU', value: ms(painted4), goal: '<= 800 ms', ok: painted4 <= 800 },
+    { what: 'login taken over by the app, cold, 1x CPU', value: ms(m(cold1, (r) => r.liveMs)), goal: '' },
+    { what: 'login taken over by the app, cold, 4x CPU', value: ms(m(cold4, (r) => r.liveMs)), goal: '' },
     {
       what: 'sign-in CPU, tap -> password proof sent, 1x',
       value: ms(cpu1),
@@ -255,6 +308,7 @@ function precached(webDir: string): { files: number; gzip: number } {
 function secondVisitRows(worker: VisitPair[], plain: VisitPair[], webDir: string): Row[] {
   const share = (runs: VisitPair[]) => median(runs.map((r) => r.secondMs / r.firstMs));
   const withWorker = share(worker);
+  const secondMs = pickMedian(worker, (r) => r.secondMs);
   const visits = (runs: VisitPair[]) =>
     `${ms(pickMedian(runs, (r) => r.secondMs))} vs ${ms(pickMedian(runs, (r) => r.firstMs))} first`;
   const copy = precached(webDir);
@@ -267,8 +321,8 @@ function secondVisitRows(worker: VisitPair[], plain: VisitPair[], webDir: string
     {
       what: 'login 2nd visit / 1st, 4x CPU, service worker',
       value: `${withWorker.toFixed(2)} x (${visits(worker)}; ${worker[0]?.fromWorker}/${worker[0]?.scripts} scripts from it)`,
-      goal: '<= 0.70 x',
-      ok: withWorker <= 0.7,
+      goal: '<= 0.60 x or <= 200 ms',
+      ok: withWorker <= 0.6 || secondMs <= 200,
     },
     {
       what: 'login 2nd visit / 1st, 4x CPU, HTTP cache only',
@@ -290,12 +344,19 @@ export const login: Measure = {
       );
       const cpu1 = await repeat(runs, 'sign-in CPU at 1x', () => signInCpu(browser, sandbox, 1));
       const cpu4 = await repeat(runs, 'sign-in CPU at 4x', () => signInCpu(browser, sandbox, 4));
+      const held = await repeat(runs, 'login with scripts held back at 4x CPU', () =>
+        loginScriptsHeld(browser, sandbox, 4),
+      );
       const twice = await repeat(runs, 'login twice at 4x CPU (worker)', () =>
         loginTwice(browser, sandbox, 4, true),
       );
       const twicePlain = await repeat(runs, 'login twice at 4x CPU (no worker)', () =>
         loginTwice(browser, sandbox, 4, false),
       );
-      return [...loginRows(cold1, cold4, cpu1, cpu4), ...secondVisitRows(twice, twicePlain, plain.webDir)];
+      return [
+        ...loginRows(cold1, cold4, cpu1, cpu4),
+        ...heldRows(held),
+        ...secondVisitRows(twice, twicePlain, plain.webDir),
+      ];
     }),
 };

@@ -92,6 +92,29 @@ describe('text at 200 %', () => {
   });
 });
 
+describe('a title too long for one line even at half its size', () => {
+  it('wraps instead of being cut, and the bar grows with it', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await toDashboard(page, { textScale: 2 });
+    await goToPath(page, '/profile/terms');
+    const bar = page.getByTestId('terms-and-policies').getByTestId('header-bar');
+    await bar.waitFor();
+    expect(await textFaults(page, ['[data-testid="terms-and-policies"] [data-testid="header-bar"]'])).toEqual(
+      [],
+    );
+    // on more than one line, at half its size (the design's own)
+    const title = bar.getByTestId('header-title');
+    const { lines, size } = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return { lines: range.getClientRects().length, size: getComputedStyle(el).fontSize };
+    });
+    expect(lines).toBeGreaterThan(1);
+    expect(size).toBe('18px');
+  });
+});
+
 describe('400 % zoom: a window of 320 × 200 CSS px', () => {
   it('keeps the header and Q & A bars at least 44 px high, with their glyphs and titles whole', async () => {
     const { page } = app;

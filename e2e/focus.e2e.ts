@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
+import { type TextFault, textFaults } from './support/display';
 import { expectFocusOn, focused, focusInView, tabTo } from './support/keyboard';
 
 const app = setupApp({ context: { viewport: { width: 1280, height: 800 } } });
@@ -154,7 +155,8 @@ async function openSectionByKeyboard(page: Page, position: number, path: string)
 /** Focus is where it belongs, drawn where it can be seen. */
 async function expectFocusShown(page: Page, testId: string) {
   await expectFocusOn(page, testId);
-  expect(await focusInView(page)).toBe('in view');
+  // a list laid out anew (a filtered picker) takes a frame to settle
+  await eventually(async () => expect(await focusInView(page)).toBe('in view'));
 }
 
 describe('focus after an action', () => {
@@ -438,5 +440,184 @@ describe('focus rings drawn whole', () => {
     await page.keyboard.press('Enter');
     await expectFocusOn(page, 'sheet-option-0');
     expect(await offset(page)).toBe('-2px');
+  });
+});
+
+describe('names and states', () => {
+  /** The accessible names of the text fields now drawn, by test id. */
+  const fieldNames = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))
+        .filter((el) => el.getClientRects().length > 0 && el.type !== 'checkbox')
+        .map((el) => {
+          const by = el.getAttribute('aria-labelledby');
+          const name = by
+            ? by
+                .split(' ')
+                .map((id) => document.getElementById(id)?.textContent ?? '')
+                .join(' ')
+            : (el.getAttribute('aria-label') ?? '');
+          return [el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60), name.trim()];
+        }),
+    );
+
+  it('"My Orders" says whether its group is open', async () => {
+    const { page } = app;
+    await signInByKeyboard(page);
+    await openMenu(page);
+    const expanded = () => page.getByTestId('menu-my-orders').getAttribute('aria-expanded');
+    expect(await expanded()).toBe('false');
+    await tabTo(page, 'menu-my-orders');
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await expanded()).toBe('true'));
+    await page.keyboard.press('Enter');
+    await eventually(async () => expect(await expanded()).toBe('false'));
+  });
+
+  it('the tag field, the policy editor and the two "+" of the vendor details say what they are', async () => {
+    const { page } = app;
+    await openSectionByKeyboard(page, 1, '/profile/shop-details');
+    expect(await page.getByRole('textbox', { name: 'Add Tags', exact: true }).count()).toBe(1);
+    expect((await fieldNames(page)).filter(([, name]) => !name)).toEqual([]);
+
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    await tabTo(page, 'profile-section-2');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/vendor-contact');
+    for (const name of ['Add Email', 'Add Mobile']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    }
+
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    await tabTo(page, 'profile-section-8');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/terms');
+    await tabTo(page, 'policy-tile-3');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('policy-editor').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Return Policy', exact: true }).count()).toBe(1);
+    expect((await fieldNames(page)).filter(([, name]) => !name)).toEqual([]);
+  });
+});
+
+describe('every Tab stop in view', () => {
+  /** Tabs once round the screen (until a stop comes back), noting each stop that is not in view. */
+  async function walk(page: Page, max = 80) {
+    const hidden: string[] = [];
+    const seen = new Set<string>();
+    for (let i = 0; i < max; i++) {
+      await page.keyboard.press('Tab');
+      const f = await focused(page);
+      const key = `${f.within}:${f.text}`;
+      if (seen.has(key)) break;
+      seen.add(key);
+      if (f.onPage) continue;
+      // a stop the browser scrolls to may take a frame to be drawn there
+      const where = await eventually(async () => {
+        const w = await focusInView(page);
+        if (w !== 'in view') throw new Error(w);
+        return w;
+      }, 1000).catch((e: Error) => e.message);
+      if (where !== 'in view') hidden.push(`${key} ${where}`);
+    }
+    return { hidden, stops: seen.size };
+  }
+
+  it.each([
+    [1280, 800],
+    [320, 640],
+  ])('at %i × %i, on the long forms and the lists with a floating button', async (width, height) => {
+    const { page } = app;
+    await page.setViewportSize({ width, height });
+    await signInByKeyboard(page);
+    await openMenu(page);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    for (const [position, path] of [
+      [1, '/profile/shop-details'],
+      [2, '/profile/vendor-contact'],
+      [3, '/profile/social-media'],
+      [5, '/profile/documents'],
+      [7, '/profile/store-images'],
+    ] as const) {
+      await tabTo(page, `profile-section-${position}`);
+      await page.keyboard.press('Enter');
+      await waitForPath(page, path);
+      const { hidden, stops } = await walk(page);
+      expect(stops).toBeGreaterThan(2);
+      expect({ path, hidden }).toEqual({ path, hidden: [] });
+      await tabTo(page, 'header-left', 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/profile');
+    }
+  });
+});
+
+describe('pickers at 320 px', () => {
+  it('draw every label whole and apart: the option picker, the dropdowns, the filter sheet', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signInByKeyboard(page);
+    const faults: TextFault[] = [];
+
+    await tabTo(page, 'tile-1');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/orders/PLACED ORDERS');
+    await tabTo(page, 'header-right');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'sheet-option-0');
+    faults.push(...(await textFaults(page, ['[data-testid="sheet"]', '[data-testid^="sheet-option-"]'])));
+    await page.keyboard.press('Escape');
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/home');
+
+    await openMenu(page);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+    await tabTo(page, 'profile-section-0');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/shop-type');
+    await tabTo(page, 'shop-type-category');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'category-picker-filter');
+    faults.push(
+      ...(await textFaults(page, [
+        '[data-testid^="category-picker-option-"]',
+        '[data-testid="category-picker-cancel"]',
+      ])),
+    );
+    await page.keyboard.press('Escape');
+    await tabTo(page, 'header-left', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile');
+
+    await tabTo(page, 'profile-section-1');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/profile/shop-details');
+    for (const dropdown of [
+      'shop-delivery-time',
+      'shop-delivery-unit',
+      'shop-radius',
+      'shop-radius-unit',
+      'shop-order-placement',
+    ]) {
+      const button = page.getByTestId('shop-details-screen').getByTestId(`${dropdown}-button`);
+      if ((await button.count()) === 0) continue;
+      await tabTo(page, `${dropdown}-button`);
+      faults.push(
+        ...(await textFaults(page, ['[data-testid="shop-details-screen"] [data-testid$="-button"]'])),
+      );
+      await page.keyboard.press('Enter');
+      await page.getByTestId(`${dropdown}-list`).waitFor();
+      faults.push(...(await textFaults(page, [`[data-testid^="${dropdown}-option-"]`])));
+      await page.keyboard.press('Escape');
+      await page.getByTestId(`${dropdown}-list`).waitFor({ state: 'detached' });
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -171,7 +171,7 @@ describe('under the policy', () => {
       if (route === 'ShopType') {
         await page.getByTestId('shop-type').getByTestId('shop-type-category').click();
         await page.getByTestId('category-picker-filter').fill('zumba');
-        await page.getByRole('button', { name: 'Zumba Classes', exact: true }).click();
+        await page.getByRole('option', { name: 'Zumba Classes', exact: true }).click();
         await page.getByTestId('category-picker-filter').waitFor({ state: 'hidden' });
       }
       if (route === 'StoreImage') {

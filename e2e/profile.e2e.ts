@@ -125,7 +125,7 @@ describe('profile', () => {
     await filter.fill('qqq');
     await page.getByText('No matches', { exact: true }).waitFor();
     await filter.fill('zumba');
-    await page.getByRole('button', { name: 'Zumba Classes', exact: true }).click();
+    await page.getByRole('option', { name: 'Zumba Classes', exact: true }).click();
     await eventually(async () =>
       expect(await shopType(page).getByTestId('shop-type-category-text').innerText()).toBe('Zumba Classes'),
     );

@@ -226,9 +226,9 @@ export const JOURNEYS: Journey[] = [
         await shot('shop-details-delivery-unit-list');
         await page.getByTestId('shop-delivery-unit-option-1').click();
         await page.getByTestId('shop-schedule-button').click();
-        await page.getByRole('button', { name: '24x7', exact: true }).waitFor();
+        await page.getByRole('option', { name: '24x7', exact: true }).waitFor();
         await shot('shop-details-schedule-list');
-        await page.getByRole('button', { name: '24x7', exact: true }).click();
+        await page.getByRole('option', { name: '24x7', exact: true }).click();
         await scrollToEnd(page, 'shop-details-screen');
         await shot('shop-details-end');
       });

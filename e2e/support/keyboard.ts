@@ -60,7 +60,7 @@ export const focusInView = (page: Page) =>
       if (s.overflowY === 'visible' && s.overflowX === 'visible') continue;
       const c = a.getBoundingClientRect();
       if (r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5) {
-        return `clipped by ${a.getAttribute('data-testid') ?? a.tagName} at ${Math.round(r.top)}..${Math.round(r.bottom)}`;
+        return `clipped by ${a.getAttribute('data-testid') ?? a.tagName} (${Math.round(c.top)}..${Math.round(c.bottom)}) at ${Math.round(r.top)}..${Math.round(r.bottom)}`;
       }
     }
     const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);

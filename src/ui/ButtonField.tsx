@@ -24,6 +24,8 @@ export interface ButtonFieldProps {
   value?: string;
   /** The button's label, e.g. "+" or "+91". */
   btnValue: string;
+  /** The button's name where its label is a sign ("+"): what it does. */
+  btnName?: string;
   /** Where the button sits in the box and how it looks (its text in the brand colour unless `btnTextStyle` says otherwise). */
   styleBtn?: StyleProp<ViewStyle>;
   btnTextStyle?: StyleProp<TextStyle>;
@@ -40,6 +42,7 @@ export function ButtonField({
   keyboardType = 'default',
   value,
   btnValue,
+  btnName,
   styleBtn,
   btnTextStyle,
   onClick,
@@ -72,6 +75,7 @@ export function ButtonField({
           style={styleBtn}
           textStyle={btnTextStyle}
           testID={`${testID}-button`}
+          accessibilityLabel={btnName}
         />
       </View>
     </View>

@@ -23,6 +23,8 @@ export interface LabelledTextFieldProps {
   lines?: number;
   value?: string;
   onChangeText?: (text: string) => void;
+  /** The field's name where it shows no caption (the policy editor: the policy's title). */
+  label?: string;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function LabelledTextField({
   lines = 3,
   value,
   onChangeText,
+  label,
   testID,
 }: LabelledTextFieldProps) {
   const [own, setOwn] = useState('');
@@ -70,7 +73,7 @@ export function LabelledTextField({
       multiline={multiLine}
       textAlign="center"
       testID={testID}
-      accessibilityLabel={textTitle}
+      accessibilityLabel={textTitle || label}
     />
   );
 

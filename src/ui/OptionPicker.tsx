@@ -174,9 +174,10 @@ export function OptionPicker<T extends PickerOption>({
             autoCapitalize="none"
             value={filter}
             onChangeText={setFilter}
-            // the down arrow goes on into the list
+            // the down arrow goes on into the list (and does not scroll it as well)
             onKeyPress={(e) => {
-              if (e.nativeEvent.key === 'ArrowDown') focusListItem(list.current);
+              if (e.nativeEvent.key !== 'ArrowDown' || !focusListItem(list.current)) return;
+              e.preventDefault();
             }}
             autoFocus={!touch}
             testID={`${testID}-filter`}

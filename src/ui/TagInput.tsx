@@ -18,6 +18,8 @@ export interface TagInputProps {
   /** Gets the whole new pair after every change. */
   onChange: (tags: TagPair) => void;
   placeholder?: string;
+  /** The field's name: the caption over its box. */
+  label?: string;
   /** Text colour of the chips. */
   chipColor?: string;
   testID?: string;
@@ -30,6 +32,7 @@ export function TagInput({
   tags,
   onChange,
   placeholder,
+  label,
   chipColor = colors.black,
   testID = 'tags',
 }: TagInputProps) {
@@ -101,7 +104,7 @@ export function TagInput({
         placeholderTextColor={colors.placeholder}
         textAlign="center"
         testID={`${testID}-input`}
-        accessibilityLabel={placeholder ?? 'Tag'}
+        accessibilityLabel={label ?? placeholder ?? 'Tag'}
       />
     </View>
   );

@@ -15,11 +15,28 @@ const SPARE = 0.5;
 /** The drawn width of the node's text at `size`: fractional, unlike scrollWidth (never below the box's). */
 function widthAt(node: HTMLElement, size: number): number {
   node.style.fontSize = `${size}px`;
-  const range = document.createRange();
-  range.selectNodeContents(node);
-  return typeof range.getBoundingClientRect === 'function'
-    ? range.getBoundingClientRect().width
-    : node.scrollWidth;
+  // on one line, also while the text is drawn wrapped
+  const wrap = node.style.whiteSpace;
+  node.style.whiteSpace = 'nowrap';
+  try {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return typeof range.getBoundingClientRect === 'function'
+      ? range.getBoundingClientRect().width
+      : node.scrollWidth;
+  } finally {
+    node.style.whiteSpace = wrap;
+  }
+}
+
+/** Whether `node`'s text fits its box on one line at `size`. */
+function fitsAt(node: HTMLElement, size: number): boolean {
+  const drawn = node.style.fontSize;
+  try {
+    return widthAt(node, size) <= node.clientWidth - SPARE;
+  } finally {
+    node.style.fontSize = drawn;
+  }
 }
 
 /**
@@ -51,10 +68,15 @@ export function fittingSize(node: HTMLElement, baseSize: number): number {
  */
 export const useFitText: UseFitText = (text, baseSize) => {
   const ref = useRef<Text | null>(null);
-  const [fontSize, setFontSize] = useState(baseSize);
+  const [{ fontSize, wraps }, setFit] = useState({ fontSize: baseSize, wraps: false });
   const fit = useCallback(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (node) setFontSize(fittingSize(node, baseSize));
+    if (!node) return;
+    const size = fittingSize(node, baseSize);
+    // shrunk as far as it goes and still too wide (larger text, a narrow window): it wraps
+    // rather than being cut
+    const next = { fontSize: size, wraps: !fitsAt(node, size) };
+    setFit((now) => (now.fontSize === next.fontSize && now.wraps === next.wraps ? now : next));
   }, [baseSize]);
   useLayoutEffect(fit, [fit, text]);
   useEffect(() => {
@@ -62,5 +84,5 @@ export const useFitText: UseFitText = (text, baseSize) => {
     fonts?.addEventListener?.('loadingdone', fit);
     return () => fonts?.removeEventListener?.('loadingdone', fit);
   }, [fit]);
-  return { ref, fontSize, onLayout: fit, textProps: { numberOfLines: 1 } };
+  return { ref, fontSize, onLayout: fit, textProps: { numberOfLines: wraps ? undefined : 1 } };
 };

@@ -11,5 +11,8 @@ export interface FitText {
   textProps: Pick<TextProps, 'adjustsFontSizeToFit' | 'minimumFontScale' | 'numberOfLines'>;
 }
 
-/** Shrinks `text`, drawn at `baseSize` on one line, to the width its box has; never cuts it. */
+/**
+ * Shrinks `text`, drawn at `baseSize` on one line, to the width its box has;
+ * never cuts it: where even half the size is too wide, it wraps.
+ */
 export type UseFitText = (text: string, baseSize: number) => FitText;

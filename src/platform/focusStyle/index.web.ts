@@ -1,3 +1,4 @@
+import { reveal } from '@/platform/focusScope/reveal';
 import { focusRing } from '@/theme/theme';
 
 export const FOCUS_STYLE_ID = 'focus-style';
@@ -49,4 +50,18 @@ export function installFocusStyle(): void {
   style.id = FOCUS_STYLE_ID;
   style.textContent = focusCss();
   document.head.appendChild(style);
+  document.addEventListener('focusin', revealKeyboardFocus, true);
+}
+
+/**
+ * A control the keyboard reached is shown whole: the browser's own focus scroll
+ * stops once a tall field's caret line shows, leaving the rest of the box below
+ * the window. After that scroll, the boxes around the control are scrolled on.
+ */
+function revealKeyboardFocus(e: FocusEvent): void {
+  const el = e.target;
+  if (!(el instanceof HTMLElement)) return;
+  requestAnimationFrame(() => {
+    if (document.activeElement === el && el.matches(':focus-visible')) reveal(el);
+  });
 }

@@ -73,7 +73,7 @@ export function listKeys(): object {
   };
 }
 
-/** Focuses the list's chosen entry (`aria-selected`), else its first; false when it has none. */
+/** Focuses the list's chosen option (`aria-selected`), else its first; false when it has none. */
 export function focusListItem(list: unknown): boolean {
   if (!(list instanceof HTMLElement)) return false;
   const items = listItems(list);

@@ -23,6 +23,8 @@ function Row(props: {
   testID: string;
   onPress?: () => void;
   right?: ReactNode;
+  /** A row that shows and hides a group: whether the group is shown. */
+  expanded?: boolean;
 }) {
   const body = (
     <>
@@ -33,7 +35,15 @@ function Row(props: {
   );
   if (props.onPress) {
     return (
-      <Pressable style={styles.row} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
+      <Pressable
+        style={styles.row}
+        onPress={props.onPress}
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
+        // react-native-web passes on only the aria form of the state
+        aria-expanded={props.expanded}
+      >
         {body}
       </Pressable>
     );
@@ -149,6 +159,7 @@ export function SideMenu() {
           label="My Orders"
           testID="menu-my-orders"
           onPress={toggleDisplay}
+          expanded={enable}
           right={<Glyph name="sort-down" size={18} color={colors.textSecondary} style={styles.end} />}
         />
         <OrdersGroup visible={enable}>

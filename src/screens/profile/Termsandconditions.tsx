@@ -34,6 +34,7 @@ export function PolicyEditor({ name, backbtn }: { name: string; backbtn: () => v
         disable
         multiLine
         lines={POLICY_LINES}
+        label={name}
         testID="policy-editor-text"
       />
       {/* Adding is not offered yet: the button responds to no press. */}

@@ -86,6 +86,7 @@ export default function ShopDetails() {
             tags={form.tags}
             onChange={(tags) => setForm((f) => ({ ...f, tags }))}
             placeholder="Enter a Tag Here"
+            label="Add Tags"
             chipColor={colors.black}
             testID="shop-tags"
           />

@@ -21,6 +21,8 @@ import { panelLook } from './panelLook';
 import { PhonePanel } from './PhonePanel';
 import { type ContactFlag, contactLists, onStatusChange, openingValues, withNumbers } from './vendorContact';
 
+const PANEL_NAMES = { email: 'Add Email', phone: 'Add Mobile' } as const;
+
 const EMPTY_OPENING = openingValues(undefined);
 
 type Opening = typeof EMPTY_OPENING;
@@ -86,6 +88,8 @@ export default function VendorAndContactDetails() {
             keyboardType={r.keyboard}
             value={opening[r.key]}
             btnValue="+"
+            // named by what it opens: the panel's own title
+            btnName={PANEL_NAMES[r.panel]}
             styleBtn={styles.plusButton}
             btnTextStyle={styles.plusText}
             onClick={openPanel[r.panel]}
