@@ -155,53 +155,57 @@ describe('the drawn page is what the app draws', () => {
 });
 
 describe('taking the drawn page over', () => {
-  it('keeps what was typed and where the caret is, does not shift, and LOGIN then signs in', async () => {
-    const { page } = app;
-    const shifts = await watchShifts(page);
-    const release = await holdScripts(page);
-    await page.goto('/login', { waitUntil: 'commit' });
-    const email = page.getByTestId('login-email');
-    await email.fill(MERCHANT.email);
-    const password = page.getByTestId('login-password');
-    await password.click();
-    await page.keyboard.type(MERCHANT.password);
-    await page.keyboard.press('ArrowLeft');
-    expect(
-      await page.evaluate(() => {
-        (window as unknown as { drawnField: Element | null }).drawnField = document.activeElement;
-        return (document.activeElement as HTMLInputElement).selectionStart;
-      }),
-    ).toBe(MERCHANT.password.length - 1);
-    const before = await page.getByRole('button', { name: 'LOGIN' }).boundingBox();
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
+  it.each([SIZES[0]!, SIZES[2]!])(
+    'at %o: keeps what was typed and where the caret is, does not shift, and LOGIN then signs in',
+    async (viewport) => {
+      const { page } = app;
+      await page.setViewportSize(viewport);
+      const shifts = await watchShifts(page);
+      const release = await holdScripts(page);
+      await page.goto('/login', { waitUntil: 'commit' });
+      const email = page.getByTestId('login-email');
+      await email.fill(MERCHANT.email);
+      const password = page.getByTestId('login-password');
+      await password.click();
+      await page.keyboard.type(MERCHANT.password);
+      await page.keyboard.press('ArrowLeft');
+      expect(
+        await page.evaluate(() => {
+          (window as unknown as { drawnField: Element | null }).drawnField = document.activeElement;
+          return (document.activeElement as HTMLInputElement).selectionStart;
+        }),
+      ).toBe(MERCHANT.password.length - 1);
+      const before = await page.getByRole('button', { name: 'LOGIN' }).boundingBox();
+      expect(await page.evaluate(() => document.documentElement.hasAttribute('data-live'))).toBe(false);
 
-    release();
-    await live(page);
-    expect(
-      await page.evaluate(() => {
-        const field = document.activeElement as HTMLInputElement;
-        return {
-          sameNode: field === (window as unknown as { drawnField: Element }).drawnField,
-          id: field.getAttribute('data-testid'),
-          caret: [field.selectionStart, field.selectionEnd],
-        };
-      }),
-    ).toEqual({
-      sameNode: true,
-      id: 'login-password',
-      caret: [MERCHANT.password.length - 1, MERCHANT.password.length - 1],
-    });
-    expect(await email.inputValue()).toBe(MERCHANT.email);
-    expect(await password.inputValue()).toBe(MERCHANT.password);
-    const after = await page.getByRole('button', { name: 'LOGIN' }).boundingBox();
-    expect(Math.abs(after!.x - before!.x)).toBeLessThanOrEqual(1);
-    expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(1);
-    expect(await shifts()).toBeLessThanOrEqual(0.01);
+      release();
+      await live(page);
+      expect(
+        await page.evaluate(() => {
+          const field = document.activeElement as HTMLInputElement;
+          return {
+            sameNode: field === (window as unknown as { drawnField: Element }).drawnField,
+            id: field.getAttribute('data-testid'),
+            caret: [field.selectionStart, field.selectionEnd],
+          };
+        }),
+      ).toEqual({
+        sameNode: true,
+        id: 'login-password',
+        caret: [MERCHANT.password.length - 1, MERCHANT.password.length - 1],
+      });
+      expect(await email.inputValue()).toBe(MERCHANT.email);
+      expect(await password.inputValue()).toBe(MERCHANT.password);
+      const after = await page.getByRole('button', { name: 'LOGIN' }).boundingBox();
+      expect(Math.abs(after!.x - before!.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(1);
+      expect(await shifts()).toBeLessThanOrEqual(0.01);
 
-    // the app holds the typed values itself: LOGIN signs in with them
-    await page.getByTestId('login-submit').click();
-    await waitForPath(page, '/home');
-  });
+      // the app holds the typed values itself: LOGIN signs in with them
+      await page.getByTestId('login-submit').click();
+      await waitForPath(page, '/home');
+    },
+  );
 
   it.each([
     ['LOGIN', 'login-submit', '/home'],

@@ -1,7 +1,7 @@
 /**
  * Export step: the login page drawn into index.html, so that a signed-out
  * start shows it before any script has arrived, and the app then takes the
- * drawn page over in place (src/platform/runRoot.web.ts).
+ * drawn page over in place (src/platform/runRoot/index.web.ts).
  *
  * The drawing is the app's own: tooling/prerender/firstDrawing.tsx renders the
  * root with react-dom's server renderer, bundled for Node by esbuild with the

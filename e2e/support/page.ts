@@ -14,12 +14,18 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await waitForApp(page);
 }
 
-/** Waits until the app shows a screen: something rendered, and the startup router gone. */
+/**
+ * Waits until the app shows a screen: the app running (`data-live`, set when it
+ * has drawn the page or taken the drawn login page over), the splash and the
+ * startup router gone, something rendered.
+ */
 export async function waitForApp(page: Page, timeout = DEFAULT_WAIT_MS): Promise<void> {
   await page.waitForFunction(
     () => {
       const root = document.getElementById('root');
-      if (!root || document.querySelector('[data-testid="auth-loading"]')) return false;
+      if (!root || !document.documentElement.hasAttribute('data-live')) return false;
+      if (document.getElementById('splash') || document.querySelector('[data-testid="auth-loading"]'))
+        return false;
       return !!root.querySelector('[data-testid]') || (root.textContent ?? '').trim() !== '';
     },
     undefined,
