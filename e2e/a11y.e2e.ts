@@ -161,6 +161,13 @@ describe.each(MODES)('axe finds nothing %s', (name, wishes, options) => {
     await page.getByTestId('sheet-option-2').click();
     await page.getByTestId('custom-date-dialog').waitFor();
     await expectClean(page, 'custom date dialog');
+    // a refused date, then the month picker with the days after today unavailable
+    await page.getByTestId('custom-end-date-input').fill('01-01-1999');
+    await page.getByTestId('custom-end-date-refusal').waitFor();
+    await expectClean(page, 'custom date dialog, a refused date');
+    await page.getByTestId('custom-end-date').click();
+    await page.getByTestId('custom-end-date-calendar').waitFor();
+    await expectClean(page, 'date picker');
   });
 
   it('on the profile hub and each section', async () => {

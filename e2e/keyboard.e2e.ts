@@ -156,7 +156,7 @@ describe('with the keyboard alone', () => {
     await waitForPath(page, '/login');
   });
 
-  it('a custom date field shows the focus on its box while its hidden input has it', async () => {
+  it('a custom date field shows the focus on its box while its text box has it', async () => {
     const { page } = app;
     await signInByKeyboard(page);
     await tabTo(page, 'tile-1');

@@ -9,7 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
-import { focusSoon, useEscapeFirst } from './dialog';
+import { focusSoon, useEscapeFirst, useHideBeneath } from './dialog';
 import { dayKey } from './typed';
 
 const MONTHS = [
@@ -60,6 +60,8 @@ export function Calendar({ value, min, max, label, cancelText, onPick, onCancel,
   const focusWanted = useRef(true);
 
   useEscapeFirst(() => true, onCancel);
+  const card = useRef<HTMLElement | null>(null);
+  useHideBeneath(card);
 
   const allowed = (d: Date) => !(min && dayKey(d) < dayKey(min)) && !(max && dayKey(d) > dayKey(max));
 
@@ -126,7 +128,15 @@ export function Calendar({ value, min, max, label, cancelText, onPick, onCancel,
       aria-label={label}
     >
       <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID} {...surfaceEdge}>
+        <Pressable
+          style={styles.card}
+          onPress={() => {}}
+          focusable={false}
+          testID={testID}
+          nativeID={`${testID}-dialog`}
+          ref={card as never}
+          {...surfaceEdge}
+        >
           <View style={styles.head}>
             <MonthButton
               glyph="‹"

@@ -9,7 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
-import { focusSoon, useEscapeFirst } from './dialog';
+import { focusSoon, useEscapeFirst, useHideBeneath } from './dialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -39,6 +39,8 @@ export function TimeDialog({
   });
 
   useEscapeFirst(() => true, onCancel);
+  const card = useRef<HTMLElement | null>(null);
+  useHideBeneath(card);
   // Once the dialog is the top one, the trap of the dialog beneath lets go and this one's starts
   // (taking the focus to its first element): the focus goes to its place after both.
   const focusHour = () => document.querySelector<HTMLElement>(`[data-testid="${testID}-hour"]`)?.focus();
@@ -61,7 +63,15 @@ export function TimeDialog({
       aria-label={label}
     >
       <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
-        <Pressable style={styles.card} onPress={() => {}} focusable={false} testID={testID} {...surfaceEdge}>
+        <Pressable
+          style={styles.card}
+          onPress={() => {}}
+          focusable={false}
+          testID={testID}
+          nativeID={`${testID}-dialog`}
+          ref={card as never}
+          {...surfaceEdge}
+        >
           <Text style={styles.title}>{label}</Text>
           <View style={styles.spinners}>
             <Spinner

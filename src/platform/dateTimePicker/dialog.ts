@@ -37,3 +37,32 @@ export function focusSoon(find: () => HTMLElement | null | undefined, tries = 10
   attempt(tries);
   return () => cancelAnimationFrame(frame);
 }
+
+/**
+ * While a picker is open over another dialog (the custom date card), that
+ * dialog is out of reach: the browser's modal dialogs nest badly (the one
+ * beneath keeps aria-modal without its role, and its content stays readable).
+ */
+export function useHideBeneath(own: { current: HTMLElement | null }): void {
+  useEffect(() => {
+    const root = own.current?.closest('body > *');
+    if (!root) return;
+    const beneath = Array.from(document.body.children).filter(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement &&
+        el !== root &&
+        !el.hasAttribute('inert') &&
+        !!el.querySelector('[aria-modal]'),
+    );
+    for (const el of beneath) {
+      el.setAttribute('inert', '');
+      el.setAttribute('aria-hidden', 'true');
+    }
+    return () => {
+      for (const el of beneath) {
+        el.removeAttribute('inert');
+        el.removeAttribute('aria-hidden');
+      }
+    };
+  }, [own]);
+}

@@ -152,6 +152,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
         aria-label={label}
         aria-haspopup="dialog"
         aria-expanded={open}
+        aria-controls={open ? `${testID}-${isDate ? 'calendar' : 'clock'}-dialog` : undefined}
         aria-invalid={refusal !== null}
         aria-describedby={refusal !== null ? `${testID}-refusal` : undefined}
         style={[styles.input, props.textStyle]}
