@@ -277,6 +277,11 @@ describe('focus after an action', () => {
     await page.evaluate(() => (window as unknown as { checked: Promise<void> }).checked);
     await expectFocusShown(page, 'mfa-code');
 
+    // Tab goes round the card, never to the login form under it
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).within).toMatch(/^mfa-/);
+    }
     await page.keyboard.press('Escape');
     await page.getByTestId('mfa-card').waitFor({ state: 'detached' });
     await expectFocusShown(page, 'login-submit');
@@ -397,6 +402,14 @@ describe('keys as the platform has them', () => {
     await expectFocusShown(page, 'category-picker-option-1');
     await page.keyboard.press('Home');
     await expectFocusShown(page, 'category-picker-option-0');
+
+    // Tab goes round the card, never to the screen under it
+    const inCard = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="category-picker"]'));
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inCard()).toBe(true);
+    }
   });
 });
 
