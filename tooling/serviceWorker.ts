@@ -18,7 +18,7 @@ import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-/** The file the app registers (src/platform/offlineWorker.web.ts). */
+/** The file the app registers (src/platform/serviceWorker/index.web.ts). */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
