@@ -634,3 +634,47 @@ describe('pickers at 320 px', () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe('dialogs over the orders screen', () => {
+  /** Presses `key` `times` times, noting the test id of each stop. */
+  async function stops(page: Page, key: 'Tab' | 'Shift+Tab', times: number) {
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < times; i++) {
+      await page.keyboard.press(key);
+      const f = await focused(page);
+      seen.push(f.onPage ? 'page' : f.id);
+    }
+    return seen;
+  }
+
+  it('Tab meets only the real controls of the filter sheet and the custom date card, and stays in them', async () => {
+    const { page } = app;
+    await signInByKeyboard(page);
+    await tabTo(page, 'tile-1');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/orders/PLACED ORDERS');
+    await tabTo(page, 'header-right');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('sheet').waitFor();
+
+    // the sheet's four rows, round and round, either way
+    for (const key of ['Tab', 'Shift+Tab'] as const) {
+      for (const id of await stops(page, key, 9)) expect(id).toMatch(/^sheet-option-[0-3]$/);
+    }
+    await tabTo(page, 'sheet-option-2');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('custom-date-dialog').waitFor();
+
+    // the two date fields only: never the card itself, its backdrop or the screen beneath
+    await expectFocusOn(page, 'custom-start-date-input');
+    for (const key of ['Tab', 'Shift+Tab'] as const) {
+      const seen = await stops(page, key, 6);
+      expect(new Set(seen)).toEqual(new Set(['custom-start-date-input', 'custom-end-date-input']));
+    }
+
+    // Escape closes it, and the filter that opened it has the focus again
+    await page.keyboard.press('Escape');
+    await page.getByTestId('custom-date-dialog').waitFor({ state: 'detached' });
+    await expectFocusShown(page, 'header-right');
+  });
+});

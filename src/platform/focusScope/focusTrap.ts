@@ -97,12 +97,16 @@ export function useFocusTrap(
     if (fresh.current && !root.contains(document.activeElement)) focusInto(root, initial?.());
     fresh.current = false;
 
+    // Made inert by a picker opened over it (a date field's calendar): that one has the keys.
+    const holds = () => isTop(root) && !root.closest('[inert]');
     const onKey = (e: KeyboardEvent) => {
-      if (!isTop(root)) return;
+      if (!holds()) return;
       if (e.key === 'Escape' && onEscape) {
-        e.preventDefault();
-        e.stopPropagation();
-        onEscape();
+        // The focused control sees it first (a date field drops its typing, and only that):
+        // text fields keep key events from the document, so its answer is read afterwards.
+        setTimeout(() => {
+          if (!e.defaultPrevented && holds()) onEscape();
+        });
         return;
       }
       if (e.key !== 'Tab') return;
@@ -124,8 +128,12 @@ export function useFocusTrap(
     // open Modal would otherwise pull the focus back into itself.
     const onFocus = (e: FocusEvent) => {
       if (!isTop(root) || !(e.target instanceof Node)) return;
-      if (root.contains(e.target)) e.stopPropagation();
-      else if (e.target !== document) focusInto(root);
+      if (root.contains(e.target)) return e.stopPropagation();
+      if (e.target === document) return;
+      // A dialog opened over this one (a date field's calendar) holds the focus now.
+      const dialog = e.target instanceof Element ? e.target.closest('[aria-modal]') : null;
+      if (dialog && !dialog.contains(root)) return;
+      focusInto(root);
     };
     document.addEventListener('keydown', onKey, true);
     window.addEventListener('focus', onFocus, true);

@@ -11,6 +11,9 @@ const focusedId = () => document.activeElement?.getAttribute('data-testid') ?? n
 const focus = (id: string) =>
   act(() => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.focus());
 
+// The scope answers Escape once the focused control has seen the key, in a task of its own.
+const escapeSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve)));
+
 function tab() {
   act(() => {
     (document.activeElement ?? document.body).dispatchEvent(
@@ -45,7 +48,7 @@ function Menu({ open, paused, onEscape }: { open: boolean; paused: boolean; onEs
 }
 
 describe('focus scope under a covering screen', () => {
-  it('lets the keyboard go while paused, without moving the focus, and holds again without moving it', () => {
+  it('lets the keyboard go while paused, without moving the focus, and holds again without moving it', async () => {
     const onEscape = jest.fn();
     const r = mount(<Menu open paused={false} onEscape={onEscape} />);
     expect(focusedId()).toBe('first');
@@ -59,6 +62,7 @@ describe('focus scope under a covering screen', () => {
     expect(focusedId()).toBe('screen-title');
     tab();
     pressKey('Escape');
+    await escapeSettled();
     expect(onEscape).not.toHaveBeenCalled();
 
     // shown again: the screen gives the focus back to the entry; the trap does not pull it elsewhere
@@ -70,6 +74,7 @@ describe('focus scope under a covering screen', () => {
     focus('screen-title');
     expect(focusedId()).toBe('first');
     pressKey('Escape');
+    await escapeSettled();
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
 

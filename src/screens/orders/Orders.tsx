@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/log/log';
 import { useRouteParams } from '@/navigation/navigation';
 import { useShowSheet } from '@/platform/actionSheet';
+import { useFocusScope } from '@/platform/focusScope';
 import { surfaceEdge } from '@/platform/systemColors';
 import { entriesOf, textOf } from '@/services/fields';
 import type { OrderRecord } from '@/services/order';
@@ -68,6 +69,10 @@ export default function Orders() {
     );
 
   const closeDialog = () => setCustomModalVisible(false);
+  // Tab stays on the card's fields and Escape closes it (the modal's own Escape never
+  // came to life here); closed, the focus goes back to the filter that opened it.
+  const dialog = useRef<View>(null);
+  useFocusScope(dialog, customModalVisible, { onEscape: closeDialog });
 
   return (
     <View style={[mainStyle.container, styles.screen]} testID="orders-screen">
@@ -91,9 +96,17 @@ export default function Orders() {
         animationType="fade"
         aria-label="Custom Date"
       >
-        <Pressable style={styles.backdrop} onPress={closeDialog} testID="custom-date-backdrop">
+        {/* Pressables are Tab stops unless told otherwise: neither the backdrop nor the card is a control. */}
+        <Pressable style={styles.backdrop} onPress={closeDialog} tabIndex={-1} testID="custom-date-backdrop">
           {/* Taps on the card stay on the card. */}
-          <Pressable style={styles.dialog} onPress={() => {}} testID="custom-date-dialog" {...surfaceEdge}>
+          <Pressable
+            ref={dialog}
+            style={styles.dialog}
+            onPress={() => {}}
+            tabIndex={-1}
+            testID="custom-date-dialog"
+            {...surfaceEdge}
+          >
             <Text style={styles.dialogTitle}>Custom Date</Text>
             <View style={styles.fields}>
               <DateField
