@@ -149,6 +149,17 @@ describe('in Firefox', () => {
     await press(page, 'custom-end-date-calendar-cancel');
     await gone(page, 'custom-end-date-calendar');
     expect(await value('custom-end-date-input')).toBe(today);
+    // by keyboard the card has its two date fields and nothing else: not itself, not its backdrop
+    for (const shift of [false, true]) {
+      const seen = new Set<string | null>();
+      if (shift) await page.keyboard.down('Shift');
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press('Tab');
+        seen.add((await focused(page)).id);
+      }
+      if (shift) await page.keyboard.up('Shift');
+      expect(seen).toEqual(new Set(['custom-start-date-input', 'custom-end-date-input']));
+    }
 
     await clickCorner(page, 'custom-date-backdrop');
     await gone(page, 'custom-date-dialog');
