@@ -6,10 +6,11 @@
  *   npx tsx e2e/screenshots/run.ts build OUT
  *       builds this checkout for two free ports, for a later `shoot --web OUT`
  *       (to shoot a build of the checkout as it was, while it changes).
- *   npx tsx e2e/screenshots/run.ts shoot OUT [--web DIR] [--only walk,walk]
+ *   npx tsx e2e/screenshots/run.ts shoot OUT [--web DIR] [--only walk,walk] [--size WxH,WxH]
  *       OUT/<width>x<height>/<state>.png. --web: an existing build (its ports
  *       are read from its build mark), e.g. one of an older checkout; without
- *       it this checkout is built first.
+ *       it this checkout is built first. --size: other window sizes instead
+ *       of the two usual ones (e.g. 360x640, a small phone).
  *   npx tsx e2e/screenshots/run.ts compare BEFORE AFTER [--diff DIR] [--tolerance N]
  *       lists the pictures that differ, with the count of differing pixels
  *       (a channel off by more than N, 2 by default: see TOLERANCE); --diff
@@ -38,6 +39,12 @@ function option(args: string[], name: string): string | undefined {
   return at < 0 ? undefined : args[at + 1];
 }
 
+function parseSize(text: string): { width: number; height: number } {
+  const m = /^(\d+)x(\d+)$/.exec(text.trim());
+  if (!m) throw new Error(`--size wants WIDTHxHEIGHT, got ${text}`);
+  return { width: Number(m[1]), height: Number(m[2]) };
+}
+
 async function build(outDir: string): Promise<number> {
   const [apiPort, identityPort] = await freePorts(2);
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'tovrika-shots-metro-'));
@@ -51,6 +58,8 @@ async function build(outDir: string): Promise<number> {
 
 async function shoot(out: string, args: string[]): Promise<number> {
   const only = option(args, '--only')?.split(',');
+  const sizes = option(args, '--size');
+  const viewports = sizes ? sizes.split(',').map(parseSize) : VIEWPORTS;
   let webDir = option(args, '--web');
   let scratch: string | undefined;
   let build = webDir ? existingBuild(webDir) : undefined;
@@ -68,7 +77,7 @@ async function shoot(out: string, args: string[]): Promise<number> {
   const browser = await launchChromium();
   let failed = 0;
   try {
-    for (const viewport of VIEWPORTS) {
+    for (const viewport of viewports) {
       const dir = path.join(out, `${viewport.width}x${viewport.height}`);
       mkdirSync(dir, { recursive: true });
       for (const journey of JOURNEYS.filter((j) => !only || only.includes(j.name))) {

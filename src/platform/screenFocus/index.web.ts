@@ -17,10 +17,39 @@ export const watchFocus: WatchFocus = (onFocus) => {
   return () => document.removeEventListener('focusin', listener, true);
 };
 
-function focusSoon(el: HTMLElement, until = performance.now() + SHOW_WAIT_MS): void {
+// Counts the merchant's clicks, taps and keys, so that a retry can tell a move
+// of theirs from one made by script (a closing modal hands the focus back).
+let inputs = 0;
+let counting = false;
+function countInputs(): number {
+  if (!counting) {
+    counting = true;
+    const count = () => void inputs++;
+    document.addEventListener('pointerdown', count, true);
+    document.addEventListener('keydown', count, true);
+  }
+  return inputs;
+}
+
+/** Where a retry started: it gives up once the merchant has put the focus on another control. */
+interface Start {
+  from: Element | null;
+  inputs: number;
+}
+
+const startNow = (): Start => ({ from: document.activeElement, inputs: countInputs() });
+
+function movedByUser(start: Start, target?: HTMLElement): boolean {
+  const now = document.activeElement;
+  return inputs !== start.inputs && !!now && now !== document.body && now !== start.from && now !== target;
+}
+
+function focusSoon(el: HTMLElement, until = performance.now() + SHOW_WAIT_MS, start = startNow()): void {
+  if (movedByUser(start, el)) return;
   el.focus({ preventScroll: true });
   if (document.activeElement === el) reveal(el);
-  else if (el.isConnected && performance.now() < until) requestAnimationFrame(() => focusSoon(el, until));
+  else if (el.isConnected && performance.now() < until)
+    requestAnimationFrame(() => focusSoon(el, until, start));
 }
 
 export const focusControl: FocusControl = (control) => {
@@ -71,10 +100,15 @@ function findAgain(el: HTMLElement, containers: HTMLElement[]): HTMLElement | nu
 }
 
 /** Tries `move` on each frame until it finds its target or the wait is over. */
-function soon(move: () => HTMLElement | null, until = performance.now() + SHOW_WAIT_MS): void {
+function soon(
+  move: () => HTMLElement | null,
+  until = performance.now() + SHOW_WAIT_MS,
+  start = startNow(),
+): void {
+  if (movedByUser(start)) return;
   const target = move();
-  if (target) focusSoon(target, until);
-  else if (performance.now() < until) requestAnimationFrame(() => soon(move, until));
+  if (target) focusSoon(target, until, start);
+  else if (performance.now() < until) requestAnimationFrame(() => soon(move, until, start));
 }
 
 export const noteFocus: NoteFocus = () => {
