@@ -1,26 +1,13 @@
 /** Where the keyboard's focus goes: out of every screen the menu opens, into view, and back after each action. */
 import type { Page } from 'playwright-core';
 
-import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
 import { type TextFault, textFaults } from './support/display';
-import { expectFocusOn, focused, focusInView, tabTo } from './support/keyboard';
+import { expectFocusOn, focused, focusInView, signInByKeyboard, tabTo } from './support/keyboard';
 
 const app = setupApp({ context: { viewport: { width: 1280, height: 800 } } });
 
 beforeEach(() => app.sandbox.reset());
-
-async function signInByKeyboard(page: Page) {
-  await openApp(page);
-  await waitForPath(page, '/login');
-  await tabTo(page, 'login-email');
-  await page.keyboard.type(DEMO_MERCHANT.email);
-  await tabTo(page, 'login-password');
-  await page.keyboard.type(DEMO_MERCHANT.password);
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/home');
-  await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
-}
 
 /** Opens the menu's orders group and waits until it has slid into place. */
 async function openOrdersGroup(page: Page) {
@@ -159,6 +146,15 @@ async function expectFocusShown(page: Page, testId: string) {
   await eventually(async () => expect(await focusInView(page)).toBe('in view'));
 }
 
+/** In an open option picker: types into its filter, picks the first option left with Enter, waits until it has closed. */
+async function pickFirstMatch(page: Page, picker: string, text: string) {
+  await expectFocusOn(page, `${picker}-filter`);
+  await page.keyboard.type(text);
+  await tabTo(page, `${picker}-option-0`);
+  await page.keyboard.press('Enter');
+  await page.getByTestId(picker).waitFor({ state: 'detached' });
+}
+
 describe('focus after an action', () => {
   it.each([
     ['the e-mail panel', 2, '/profile/vendor-contact', 'vendor-email-button', 'email-panel'],
@@ -189,11 +185,7 @@ describe('focus after an action', () => {
     await openSectionByKeyboard(page, 0, '/profile/shop-type');
     await tabTo(page, 'shop-type-category');
     await page.keyboard.press('Enter');
-    await expectFocusOn(page, 'category-picker-filter');
-    await page.keyboard.type('bak');
-    await tabTo(page, 'category-picker-option-0');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('category-picker').waitFor({ state: 'detached' });
+    await pickFirstMatch(page, 'category-picker', 'bak');
     await expectFocusShown(page, 'shop-type-localCheck');
 
     await tabTo(page, 'shop-type-category', 'Shift+Tab');
@@ -213,11 +205,7 @@ describe('focus after an action', () => {
     await waitForPath(page, '/register');
     await tabTo(page, 'register-country');
     await page.keyboard.press('Enter');
-    await expectFocusOn(page, 'register-picker-filter');
-    await page.keyboard.type('ind');
-    await tabTo(page, 'register-picker-option-0');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('register-picker').waitFor({ state: 'detached' });
+    await pickFirstMatch(page, 'register-picker', 'ind');
     await expectFocusShown(page, 'register-email');
   });
 

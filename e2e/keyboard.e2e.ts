@@ -1,9 +1,8 @@
 /** The app with the keyboard alone: links, the drawer, screen changes, the logout alert, date fields. */
 import type { Page } from 'playwright-core';
 
-import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
-import { focused, tabTo } from './support/keyboard';
+import { focused, signInByKeyboard, tabTo } from './support/keyboard';
 
 const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
 
@@ -23,19 +22,6 @@ const RING = 'solid 2px rgb(27, 27, 27)';
 
 async function expectHeadingFocused(page: Page, text: string) {
   await eventually(async () => expect(await focused(page)).toMatchObject({ tag: 'H1', text }));
-}
-
-/** Signs in with the keyboard only and waits for the dashboard's counts. */
-async function signInByKeyboard(page: Page) {
-  await openApp(page);
-  await waitForPath(page, '/login');
-  await tabTo(page, 'login-email');
-  await page.keyboard.type(DEMO_MERCHANT.email);
-  await tabTo(page, 'login-password');
-  await page.keyboard.type(DEMO_MERCHANT.password);
-  await page.keyboard.press('Enter');
-  await waitForPath(page, '/home');
-  await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
 }
 
 const drawerStrip = (page: Page) => page.getByTestId('drawer-strip');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { eventually } from './page';
+import { DEMO_MERCHANT } from '../../sandbox/seed/demoMerchant';
+import { eventually, openApp, waitForPath } from './page';
 
 export interface Focused {
   /** The focused element's test id. */
@@ -41,6 +42,19 @@ export async function tabTo(page: Page, testId: string, key: 'Tab' | 'Shift+Tab'
 /** Waits until the focus is on the element with this test id. */
 export const expectFocusOn = (page: Page, testId: string) =>
   eventually(async () => expect((await focused(page)).id).toBe(testId));
+
+/** Signs in with the keyboard only and waits for the dashboard's counts. */
+export async function signInByKeyboard(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForPath(page, '/login');
+  await tabTo(page, 'login-email');
+  await page.keyboard.type(DEMO_MERCHANT.email);
+  await tabTo(page, 'login-password');
+  await page.keyboard.type(DEMO_MERCHANT.password);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/home');
+  await eventually(async () => expect(await page.getByTestId('tile-count-1').innerText()).toBe('12'));
+}
 
 /**
  * Whether the focused element is drawn where it can be seen: inside the window and
