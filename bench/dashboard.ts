@@ -14,9 +14,8 @@ import {
   marks,
   type Measure,
   newPage,
-  repeat,
+  overBothProtocols,
   waitForMark,
-  withSandbox,
 } from './harness';
 import { ms, pickMedian, type Row } from './table';
 
@@ -108,13 +107,8 @@ function dashboardRows(http1: DashboardRun[], http2: DashboardRun[]): Row[] {
 export const dashboard: Measure = {
   name: 'dashboard',
   https: true,
-  run: async ({ runs, plain, secure }) => {
-    const http1 = await withSandbox(plain, delayed, (sandbox, browser) =>
-      repeat(runs, 'dashboard over HTTP/1.1', () => dashboardOnce(browser, sandbox)),
-    );
-    const http2 = await withSandbox(secure, delayed, (sandbox, browser) =>
-      repeat(runs, 'dashboard over HTTP/2', () => dashboardOnce(browser, sandbox)),
-    );
+  run: async (bench) => {
+    const { http1, http2 } = await overBothProtocols(bench, delayed, 'dashboard', dashboardOnce);
     return dashboardRows(http1, http2);
   },
 };

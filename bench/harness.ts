@@ -154,3 +154,19 @@ export async function withSandbox<T>(
     await sandbox.stop();
   }
 }
+
+/** The same runs over HTTP/1.1 (the plain build), then over HTTP/2 (the secure one). */
+export async function overBothProtocols<T>(
+  { runs, plain, secure }: Bench,
+  seed: Seed,
+  label: string,
+  once: (browser: Browser, sandbox: Sandbox) => Promise<T>,
+): Promise<{ http1: T[]; http2: T[] }> {
+  const http1 = await withSandbox(plain, seed, (sandbox, browser) =>
+    repeat(runs, `${label} over HTTP/1.1`, () => once(browser, sandbox)),
+  );
+  const http2 = await withSandbox(secure, seed, (sandbox, browser) =>
+    repeat(runs, `${label} over HTTP/2`, () => once(browser, sandbox)),
+  );
+  return { http1, http2 };
+}

@@ -20,9 +20,8 @@ import {
   DELAY_MS,
   type Measure,
   newPage,
-  repeat,
+  overBothProtocols,
   waitForMark,
-  withSandbox,
 } from './harness';
 import { median, type Row } from './table';
 
@@ -221,13 +220,8 @@ function signInPathRows(label: string, runs: TapToCountsRun[]): Row[] {
 export const signin: Measure = {
   name: 'signin',
   https: true,
-  run: async ({ runs, plain, secure }) => {
-    const http1 = await withSandbox(plain, DEFAULT_SEED, (sandbox, browser) =>
-      repeat(runs, 'tap -> counts over HTTP/1.1', () => signInPath(browser, sandbox)),
-    );
-    const http2 = await withSandbox(secure, DEFAULT_SEED, (sandbox, browser) =>
-      repeat(runs, 'tap -> counts over HTTP/2', () => signInPath(browser, sandbox)),
-    );
+  run: async (bench) => {
+    const { http1, http2 } = await overBothProtocols(bench, DEFAULT_SEED, 'tap -> counts', signInPath);
     return [...signInPathRows('HTTP/1.1', http1), ...signInPathRows('HTTP/2', http2)];
   },
 };
