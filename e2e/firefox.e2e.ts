@@ -8,6 +8,7 @@ import type { Page } from 'puppeteer-core';
 import { HOME_ROUTES } from '../src/navigation/routes';
 import { eventually } from './support';
 import { gone, pathIs, press, setupFirefox, shown } from './support/firefox';
+import { PROFILE_SECTIONS } from './support/menu';
 
 const ff = setupFirefox();
 
@@ -81,19 +82,6 @@ async function tabTo(page: Page, testId: string, key: 'Tab' | 'Shift+Tab' = 'Tab
 }
 
 const RING = 'solid 2px';
-
-// The hub's cards, in order.
-const SECTIONS = [
-  'ShopType',
-  'ShopDetails',
-  'VendorAndContactDetails',
-  'SocialMedia',
-  'BankDetails',
-  'DomcumentManagement',
-  'BrandLogo',
-  'StoreImage',
-  'Termsandconditions',
-] as const;
 
 describe('in Firefox', () => {
   it('signs in by password: the four counts, the menu, an order list with its filter sheet, logout', async () => {
@@ -189,7 +177,7 @@ describe('in Firefox', () => {
     await openMenu(page);
     await press(page, 'menu-view-profile');
     await pathIs(page, '/profile');
-    for (const [i, name] of SECTIONS.entries()) {
+    for (const [i, name] of PROFILE_SECTIONS.entries()) {
       const route = HOME_ROUTES[name];
       await press(page, `profile-section-${i}`, 'my-profile');
       await pathIs(page, `/${route.path}`);

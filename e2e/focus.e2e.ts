@@ -5,6 +5,7 @@ import { DEMO_MERCHANT } from '../sandbox/seed/demoMerchant';
 import { eventually, openApp, setupApp, waitForPath } from './support';
 import { type TextFault, textFaults } from './support/display';
 import { expectFocusOn, focused, focusInView, tabTo } from './support/keyboard';
+import { ORDER_VIEWS } from './support/menu';
 
 const app = setupApp({ context: { viewport: { width: 1280, height: 800 } } });
 
@@ -46,17 +47,7 @@ const inDrawer = (page: Page) =>
 /** Every entry of the menu that opens a screen, with what the screen starts at. */
 const SCREENS: { entry: string; path: string; start: { heading: string } | { id: string } }[] = [
   { entry: 'menu-view-profile', path: '/profile', start: { heading: 'MY PROFILE' } },
-  ...(
-    [
-      ['PLACED', 'PLACED ORDERS'],
-      ['ACCEPTED', 'ACCEPTED ORDERS'],
-      ['SHIPPED', 'SHIPPED ORDERS'],
-      ['DELIVERED', 'DELIVERED ORDERS'],
-      ['COMPLETED', 'COMPLETED ORDERS'],
-      ['REJECTED', 'CANCELLED BY VENDOR'],
-      ['CANCELLED', 'CANCELLED BY CUSTOMER'],
-    ] as const
-  ).map(([word, view]) => ({
+  ...ORDER_VIEWS.map(([word, view]) => ({
     entry: `menu-orders-${word}`,
     path: `/orders/${view}`,
     start: { heading: view },

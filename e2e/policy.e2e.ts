@@ -23,6 +23,7 @@ import {
   signIn,
   waitForPath,
 } from './support';
+import { ORDER_VIEWS, PROFILE_SECTIONS } from './support/menu';
 
 const app = setupApp({ context: { viewport: { width: 390, height: 844 } } });
 
@@ -31,29 +32,6 @@ beforeEach(() => app.sandbox.reset());
 const MERCHANT = { email: 'merchant@tovrika.test', password: 'Merchant@123' };
 const AUTHENTICATOR_SECRET = 'TOVRIKABUSINESSDEMOTOTPSECRET234';
 const PNG = path.join(__dirname, '../sandbox/seed/assets/documents/pan-card.png');
-
-// the "My Orders" entries of the menu and the views they open
-const VIEWS = [
-  ['PLACED', 'PLACED ORDERS'],
-  ['ACCEPTED', 'ACCEPTED ORDERS'],
-  ['SHIPPED', 'SHIPPED ORDERS'],
-  ['DELIVERED', 'DELIVERED ORDERS'],
-  ['COMPLETED', 'COMPLETED ORDERS'],
-  ['REJECTED', 'CANCELLED BY VENDOR'],
-  ['CANCELLED', 'CANCELLED BY CUSTOMER'],
-] as const;
-
-const SECTIONS = [
-  'ShopType',
-  'ShopDetails',
-  'VendorAndContactDetails',
-  'SocialMedia',
-  'BankDetails',
-  'DomcumentManagement',
-  'BrandLogo',
-  'StoreImage',
-  'Termsandconditions',
-] as const;
 
 /** The policy's directives by name. */
 function directives(policy: string | null): Map<string, string[]> {
@@ -161,10 +139,10 @@ describe('under the policy', () => {
   it('signs in, opens every list and every profile section, and logs out: no violation, no console error', async () => {
     const { page } = app;
     await openProfileHub(page);
-    for (const route of SECTIONS) {
+    for (const route of PROFILE_SECTIONS) {
       await page
         .getByTestId('my-profile')
-        .getByTestId(`profile-section-${SECTIONS.indexOf(route)}`)
+        .getByTestId(`profile-section-${PROFILE_SECTIONS.indexOf(route)}`)
         .click();
       await waitForPath(page, `/${HOME_ROUTES[route].path}`);
       await eventually(async () => expect(await shownTitle(page)).toBe(HOME_ROUTES[route].title));
@@ -189,7 +167,7 @@ describe('under the policy', () => {
     }
     await back(page, '/home');
     await page.getByTestId('menu-my-orders').click();
-    for (const [word, view] of VIEWS) {
+    for (const [word, view] of ORDER_VIEWS) {
       await page.getByTestId(`menu-orders-${word}`).click();
       await waitForPath(page, `/orders/${view}`);
       await page.getByTestId('orders-screen').getByTestId('order-status').first().waitFor();
