@@ -4,12 +4,12 @@
  * engine's: WebKit's picker ignores `max` and offers every day.
  */
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { focusSoon, useEscapeFirst, useHideBeneath } from './dialog';
+import { PickerDialog } from './PickerDialog';
 import { dayKey } from './typed';
 
 const MONTHS = [
@@ -119,84 +119,59 @@ export function Calendar({ value, min, max, label, cancelText, onPick, onCancel,
   const title = `${MONTHS[month.getMonth()]} ${month.getFullYear()}`;
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      onShow={() => requestAnimationFrame(takeFocus)}
-      aria-label={label}
-    >
-      <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
-        <Pressable
-          style={styles.card}
-          onPress={() => {}}
-          focusable={false}
-          testID={testID}
-          nativeID={`${testID}-dialog`}
-          ref={card as never}
-          {...surfaceEdge}
-        >
-          <View style={styles.head}>
-            <MonthButton
-              glyph="‹"
-              label="Previous month"
-              enabled={canGoBack}
-              onPress={() => shownMonth(-1)}
-            />
-            <Text style={styles.title} role="heading" aria-live="polite" testID={`${testID}-month`}>
-              {title}
+    <PickerDialog label={label} onCancel={onCancel} takeFocus={takeFocus} card={card} testID={testID}>
+      <View style={styles.head}>
+        <MonthButton glyph="‹" label="Previous month" enabled={canGoBack} onPress={() => shownMonth(-1)} />
+        <Text style={styles.title} role="heading" aria-live="polite" testID={`${testID}-month`}>
+          {title}
+        </Text>
+        <MonthButton glyph="›" label="Next month" enabled={canGoOn} onPress={() => shownMonth(1)} />
+      </View>
+      <View role="grid" aria-label={title} ref={grid as never} {...({ onKeyDown } as object)}>
+        <View role="row" style={styles.row}>
+          {WEEKDAYS.map((w) => (
+            <Text key={w} role={'columnheader' as never} style={[styles.cell, styles.weekday]}>
+              {w}
             </Text>
-            <MonthButton glyph="›" label="Next month" enabled={canGoOn} onPress={() => shownMonth(1)} />
+          ))}
+        </View>
+        {weeks.map((week) => (
+          <View role="row" style={styles.row} key={isoDay(week[0]!)}>
+            {week.map((d) => {
+              const inMonth = d.getMonth() === month.getMonth();
+              if (!inMonth) return <View key={isoDay(d)} role={'gridcell' as never} style={styles.cell} />;
+              const ok = allowed(d);
+              const chosen = !!value && dayKey(d) === dayKey(value);
+              const name = `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+              return (
+                <Pressable
+                  key={isoDay(d)}
+                  role={'gridcell' as never}
+                  aria-selected={chosen}
+                  disabled={!ok}
+                  aria-label={ok ? name : `${name}, unavailable`}
+                  tabIndex={dayKey(d) === dayKey(focusDay) ? 0 : -1}
+                  onPress={() => onPick(d)}
+                  onFocus={() => setFocusDay(d)}
+                  style={[styles.cell, styles.day, chosen && styles.chosen]}
+                  testID={`${testID}-day-${isoDay(d)}`}
+                  {...({ dataSet: { day: isoDay(d) } } as object)}
+                >
+                  <Text style={[styles.dayText, chosen && styles.chosenText, !ok && styles.unavailable]}>
+                    {d.getDate()}
+                  </Text>
+                </Pressable>
+              );
+            })}
           </View>
-          <View role="grid" aria-label={title} ref={grid as never} {...({ onKeyDown } as object)}>
-            <View role="row" style={styles.row}>
-              {WEEKDAYS.map((w) => (
-                <Text key={w} role={'columnheader' as never} style={[styles.cell, styles.weekday]}>
-                  {w}
-                </Text>
-              ))}
-            </View>
-            {weeks.map((week) => (
-              <View role="row" style={styles.row} key={isoDay(week[0]!)}>
-                {week.map((d) => {
-                  const inMonth = d.getMonth() === month.getMonth();
-                  if (!inMonth)
-                    return <View key={isoDay(d)} role={'gridcell' as never} style={styles.cell} />;
-                  const ok = allowed(d);
-                  const chosen = !!value && dayKey(d) === dayKey(value);
-                  const name = `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-                  return (
-                    <Pressable
-                      key={isoDay(d)}
-                      role={'gridcell' as never}
-                      aria-selected={chosen}
-                      disabled={!ok}
-                      aria-label={ok ? name : `${name}, unavailable`}
-                      tabIndex={dayKey(d) === dayKey(focusDay) ? 0 : -1}
-                      onPress={() => onPick(d)}
-                      onFocus={() => setFocusDay(d)}
-                      style={[styles.cell, styles.day, chosen && styles.chosen]}
-                      testID={`${testID}-day-${isoDay(d)}`}
-                      {...({ dataSet: { day: isoDay(d) } } as object)}
-                    >
-                      <Text style={[styles.dayText, chosen && styles.chosenText, !ok && styles.unavailable]}>
-                        {d.getDate()}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable role="button" onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
+          <Text style={styles.buttonText}>{cancelText}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+    </PickerDialog>
   );
 }
 
@@ -219,8 +194,6 @@ function MonthButton(props: { glyph: string; label: string; enabled: boolean; on
 const CELL = 40;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 12, maxWidth: '95%' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   title: { ...typeScale.label, color: colors.text },
   monthButton: {

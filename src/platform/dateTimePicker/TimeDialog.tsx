@@ -4,12 +4,12 @@
  * engines' own time inputs differ too much (Firefox has no picker at all).
  */
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { surfaceEdge } from '@/platform/systemColors';
 import { colors, radius, typeScale } from '@/theme/theme';
 
 import { focusSoon, useEscapeFirst, useHideBeneath } from './dialog';
+import { PickerDialog } from './PickerDialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -54,64 +54,52 @@ export function TimeDialog({
     });
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      onShow={() => requestAnimationFrame(focusHour)}
-      aria-label={label}
+    <PickerDialog
+      label={label}
+      onCancel={onCancel}
+      takeFocus={focusHour}
+      card={card}
+      cardStyle={styles.card}
+      testID={testID}
     >
-      <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} testID={`${testID}-backdrop`}>
-        <Pressable
-          style={styles.card}
-          onPress={() => {}}
-          focusable={false}
-          testID={testID}
-          nativeID={`${testID}-dialog`}
-          ref={card as never}
-          {...surfaceEdge}
-        >
-          <Text style={styles.title}>{label}</Text>
-          <View style={styles.spinners}>
-            <Spinner
-              label="Hour"
-              value={time.getHours()}
-              text={pad(time.getHours())}
-              max={23}
-              onStep={(by) => step('hour', by)}
-              focusFirst
-              testID={`${testID}-hour`}
-            />
-            <Text style={styles.colon} aria-hidden>
-              :
-            </Text>
-            <Spinner
-              label="Minute"
-              value={time.getMinutes()}
-              text={pad(time.getMinutes())}
-              max={59}
-              onStep={(by) => step('minute', by)}
-              testID={`${testID}-minute`}
-            />
-            <Text style={styles.marker}>{time.getHours() < 12 ? 'am' : 'pm'}</Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              onPress={() => onPick(time)}
-              style={styles.button}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
+      <Text style={styles.title}>{label}</Text>
+      <View style={styles.spinners}>
+        <Spinner
+          label="Hour"
+          value={time.getHours()}
+          text={pad(time.getHours())}
+          max={23}
+          onStep={(by) => step('hour', by)}
+          focusFirst
+          testID={`${testID}-hour`}
+        />
+        <Text style={styles.colon} aria-hidden>
+          :
+        </Text>
+        <Spinner
+          label="Minute"
+          value={time.getMinutes()}
+          text={pad(time.getMinutes())}
+          max={59}
+          onStep={(by) => step('minute', by)}
+          testID={`${testID}-minute`}
+        />
+        <Text style={styles.marker}>{time.getHours() < 12 ? 'am' : 'pm'}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable role="button" onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
+          <Text style={styles.buttonText}>{cancelText}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          role="button"
+          onPress={() => onPick(time)}
+          style={styles.button}
+          testID={`${testID}-confirm`}
+        >
+          <Text style={styles.buttonText}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </PickerDialog>
   );
 }
 
@@ -175,14 +163,7 @@ function StepButton(props: { glyph: string; onPress: () => void; testID: string 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', alignItems: 'center' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.xl,
-    padding: 12,
-    minWidth: 240,
-    maxWidth: '95%',
-  },
+  card: { minWidth: 240 },
   title: { ...typeScale.label, color: colors.text, textAlign: 'center', marginBottom: 8 },
   spinners: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { alignItems: 'center' },

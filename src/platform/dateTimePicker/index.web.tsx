@@ -92,6 +92,10 @@ export function DateTimeInput(props: DateTimeInputProps) {
     refocus.current = true;
     setOpen(false);
   };
+  const pickAndClose = (d: Date) => {
+    pick(d);
+    closePicker();
+  };
   const openPicker = () => {
     setDraft(null);
     setOpen(true);
@@ -174,10 +178,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
               max={maximumDate}
               label={label}
               cancelText={props.cancelText}
-              onPick={(d) => {
-                pick(d);
-                closePicker();
-              }}
+              onPick={pickAndClose}
               onCancel={closePicker}
               testID={`${testID}-calendar`}
             />
@@ -188,10 +189,7 @@ export function DateTimeInput(props: DateTimeInputProps) {
               label={label}
               confirmText={props.confirmText}
               cancelText={props.cancelText}
-              onPick={(d) => {
-                pick(d);
-                closePicker();
-              }}
+              onPick={pickAndClose}
               onCancel={closePicker}
               testID={`${testID}-clock`}
             />

@@ -1,4 +1,5 @@
 import { reveal } from '@/platform/focusScope/reveal';
+import { addStyleOnce } from '@/platform/pageStyle';
 import { focusRing } from '@/theme/theme';
 
 export const FOCUS_STYLE_ID = 'focus-style';
@@ -45,11 +46,7 @@ export function focusCss(): string {
 
 /** Adds the focus rules to the page; once. */
 export function installFocusStyle(): void {
-  if (document.getElementById(FOCUS_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = FOCUS_STYLE_ID;
-  style.textContent = focusCss();
-  document.head.appendChild(style);
+  if (!addStyleOnce(FOCUS_STYLE_ID, focusCss)) return;
   document.addEventListener('focusin', revealKeyboardFocus, true);
 }
 

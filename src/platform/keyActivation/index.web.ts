@@ -7,9 +7,14 @@ import { reveal } from '@/platform/focusScope/reveal';
  * browser link does; the browser does that only for real anchors.
  */
 export function linkKeys(onPress: () => void): object {
+  return pressOnKey('Enter', onPress);
+}
+
+// A held key presses once; the key's own default (a submit, the page's scroll) is kept from it.
+function pressOnKey(key: string, onPress: () => void): object {
   return {
     onKeyDown: (e: KeyboardEvent) => {
-      if (e.key !== 'Enter' || e.repeat) return;
+      if (e.key !== key || e.repeat) return;
       e.preventDefault();
       onPress();
     },
@@ -22,14 +27,8 @@ export function linkKeys(onPress: () => void): object {
  * react-native-web presses on Space only what has the button role.
  */
 export function toggleKeys(onPress: () => void): object {
-  return {
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key !== ' ' || e.repeat) return;
-      // not the page's own scroll by a screen
-      e.preventDefault();
-      onPress();
-    },
-  };
+  // preventing the default: not the page's own scroll by a screen
+  return pressOnKey(' ', onPress);
 }
 
 /**

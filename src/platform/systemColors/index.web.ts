@@ -1,5 +1,7 @@
 import type { ViewProps } from 'react-native';
 
+import { addStyleOnce } from '@/platform/pageStyle';
+
 const SYSTEM_COLOR_STYLE_ID = 'system-color-style';
 
 /** The attribute that marks a surface: it keeps an edge when the system's colours replace the app's. */
@@ -38,9 +40,5 @@ function systemColorCss(): string {
 
 /** Adds the forced-colour rules to the page; once. */
 export function installSystemColorStyle(): void {
-  if (document.getElementById(SYSTEM_COLOR_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = SYSTEM_COLOR_STYLE_ID;
-  style.textContent = systemColorCss();
-  document.head.appendChild(style);
+  addStyleOnce(SYSTEM_COLOR_STYLE_ID, systemColorCss);
 }

@@ -11,11 +11,11 @@ import { FloatingAddButton } from '@/ui/FloatingAddButton';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph } from '@/ui/icons';
+import { InlinePanel } from '@/ui/InlinePanel';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { fixedRowLayout, longListBatching } from '@/ui/longList';
 import { PanelButton } from '@/ui/PanelButton';
-import { PanelTitle } from '@/ui/PanelTitle';
 import { drawnText } from '@/ui/textLimit';
 
 import { badgeColor, SOCIAL_OPTIONS, socialLook } from './socialLook';
@@ -144,8 +144,7 @@ const LinkRow = memo(function LinkRow({ entry, position }: Row) {
 
 function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
   return (
-    <Card style={styles.card} testID="social-panel">
-      <PanelTitle title="Social Media" onClose={backbtn} testID="social-panel" />
+    <InlinePanel title="Social Media" onClose={backbtn} testID="social-panel">
       <LabelledDropdown
         labelName="Social Media*"
         data={SOCIAL_OPTIONS}
@@ -163,7 +162,7 @@ function AddLinkPanel({ backbtn }: { backbtn: () => void }) {
         testID="social-panel-url"
       />
       <PanelButton label="Add" testID="social-panel-add" />
-    </Card>
+    </InlinePanel>
   );
 }
 

@@ -2,13 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/services/fields';
 import { colors, fontSizes, spacing, typeScale } from '@/theme/theme';
-import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
+import { InlinePanel } from '@/ui/InlinePanel';
 import { LabelledTextField } from '@/ui/LabelledTextField';
 import { PanelButton } from '@/ui/PanelButton';
-import { PanelTitle } from '@/ui/PanelTitle';
-
-import { panelLook } from './panelLook';
 
 export interface EmailPanelProps {
   emailList: readonly unknown[];
@@ -20,8 +17,7 @@ export interface EmailPanelProps {
 /** The addresses of the record, one marked primary, under a field for another one. */
 export function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: EmailPanelProps) {
   return (
-    <Card style={panelLook.card} testID="email-panel">
-      <PanelTitle title="Add Email" onClose={backbtn} testID="email-panel" />
+    <InlinePanel title="Add Email" onClose={backbtn} testID="email-panel">
       {/* Nothing keeps what is typed here: it goes when the panel closes. */}
       <LabelledTextField
         textTitle="Email*"
@@ -69,7 +65,7 @@ export function EmailPanel({ emailList, currIndex, setCurrIndex, backbtn }: Emai
           </View>
         );
       })}
-    </Card>
+    </InlinePanel>
   );
 }
 

@@ -7,9 +7,9 @@ import { ButtonField } from '@/ui/ButtonField';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Glyph, type GlyphName } from '@/ui/icons';
+import { InlinePanel } from '@/ui/InlinePanel';
 import { LabelledDropdown } from '@/ui/LabelledDropdown';
 import { PanelButton } from '@/ui/PanelButton';
-import { PanelTitle } from '@/ui/PanelTitle';
 
 import { panelLook } from './panelLook';
 import { CONTACT_FLAGS, type ContactFlag, flagIsSet, NUMBER_TYPES } from './vendorContact';
@@ -33,8 +33,7 @@ export interface PhonePanelProps {
 export function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: PhonePanelProps) {
   return (
     <>
-      <Card style={panelLook.card} testID="phone-panel">
-        <PanelTitle title="Add Mobile" onClose={backbtn} testID="phone-panel" />
+      <InlinePanel title="Add Mobile" onClose={backbtn} testID="phone-panel">
         <LabelledDropdown
           labelName="Type*"
           data={NUMBER_TYPES}
@@ -54,7 +53,7 @@ export function PhonePanel({ mobileList, onFlag, onAddBtn, onDelete, backbtn }: 
           testID="phone-panel-number"
         />
         <PanelButton label="Add" onPress={onAddBtn} testID="phone-panel-add" />
-      </Card>
+      </InlinePanel>
       {mobileList.map((entry, position) =>
         isRecord(entry) ? (
           <Card key={position} style={panelLook.card} testID={`number-card-${position}`}>
